@@ -1,0 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import { startDemoServer } from './server.ts';
+
+const port = Number(process.env.PORT ?? 4173);
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const { origin } = await startDemoServer({
+  port,
+  distDir,
+  log: (line) => console.log(`[demo] ${line}`),
+});
+console.log(`Tamberlo demo server: ${origin}/`);

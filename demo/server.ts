@@ -1,0 +1,51 @@
+import { createServer, type Server } from 'node:http';
+import { sendText } from './http_util.ts';
+import type { DemoRoute } from './route.ts';
+import { errorIngestRoute } from './routes/error_ingest.ts';
+import { staticAppRoute } from './routes/static_app.ts';
+
+export interface DemoServerOptions {
+  readonly host?: string;
+  readonly port?: number;
+  readonly distDir: string;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * The demo server: the built app and, on the same origin, every outside service the default build
+ * points at. Routes are asked in order; the app itself comes last.
+ */
+export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
+  const log = options.log ?? (() => undefined);
+  return [errorIngestRoute(log), staticAppRoute(options.distDir)];
+}
+
+export async function startDemoServer(
+  options: DemoServerOptions,
+): Promise<{ server: Server; origin: string }> {
+  const routes = demoRoutes(options);
+  const log = options.log ?? (() => undefined);
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://demo.local');
+    void (async () => {
+      try {
+        for (const route of routes) {
+          if (await route.handle(request, response, url)) return;
+        }
+        sendText(response, 404, 'Not found');
+      } catch (error) {
+        log(`error while serving ${url.pathname}: ${String(error)}`);
+        if (!response.headersSent) sendText(response, 500, 'Internal error');
+        else response.destroy();
+      }
+    })();
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4173, host, resolve);
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { server, origin: `http://${host}:${port}` };
+}

@@ -1,0 +1,50 @@
+/** Sends one request; the browser's `fetch` unless a test hands in its own. */
+export type HttpTransport = (request: Request) => Promise<Response>;
+
+/** The request never got an answer: no network, refused connection, aborted or timed-out transfer. */
+export class ConnectionError extends Error {
+  override readonly name = 'ConnectionError';
+  constructor(
+    readonly url: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`Connection failed: ${url}`, options);
+  }
+}
+
+export const fetchTransport: HttpTransport = (request) => fetch(request);
+
+export interface GetOptions {
+  readonly query?: Readonly<Record<string, string>>;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+}
+
+/** An HTTP client with query parameters whose transport can be replaced. */
+export class HttpClient {
+  constructor(private readonly transport: HttpTransport = fetchTransport) {}
+
+  /** The address with its query keys appended in the given order. */
+  static withQuery(url: string, query: Readonly<Record<string, string>> = {}): string {
+    const address = new URL(url);
+    for (const [key, value] of Object.entries(query)) address.searchParams.append(key, value);
+    return address.href;
+  }
+
+  async get(url: string, options: GetOptions = {}): Promise<Response> {
+    const address = HttpClient.withQuery(url, options.query);
+    const request = new Request(address, {
+      headers: options.headers,
+      ...(options.signal ? { signal: options.signal } : {}),
+    });
+    return this.send(request);
+  }
+
+  async send(request: Request): Promise<Response> {
+    try {
+      return await this.transport(request);
+    } catch (error) {
+      throw new ConnectionError(request.url, { cause: error });
+    }
+  }
+}
