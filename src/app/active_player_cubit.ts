@@ -1,0 +1,38 @@
+import { Cubit } from '../platform/state/cubit.ts';
+
+/** Which podcast page's podcast is loaded in the background audio handler. */
+export class ActivePlayerState {
+  /**
+   * The owning page's route; null when no page has taken playback over since the app started,
+   * "stopped" after the handler stopped, and "" after a stop followed by a navigation.
+   */
+  constructor(readonly ownerRoute: string | null = null) {}
+
+  copyWith(ownerRoute?: string | null): ActivePlayerState {
+    return new ActivePlayerState(ownerRoute === undefined ? this.ownerRoute : ownerRoute);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ActivePlayerState && other.ownerRoute === this.ownerRoute;
+  }
+
+  hashCode(): number {
+    return this.ownerRoute === null ? 0 : [...this.ownerRoute].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7);
+  }
+}
+
+export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+  constructor() {
+    super(new ActivePlayerState());
+  }
+
+  /** A copy with the new owner route; a missing route keeps the old one. */
+  setActivePlayerRoute(route?: string | null): void {
+    this.emit(this.state.copyWith(route ?? undefined));
+  }
+
+  /** Replaces the state as a whole (the route observer's "stopped" → "" step). */
+  setState(state: ActivePlayerState): void {
+    this.emit(state);
+  }
+}
