@@ -1,4 +1,5 @@
 import { Cubit } from '../platform/state/cubit.ts';
+import { hashValues } from '../platform/state/equality.ts';
 
 /** Which podcast page's podcast is loaded in the background audio handler. */
 export class ActivePlayerState {
@@ -17,7 +18,7 @@ export class ActivePlayerState {
   }
 
   hashCode(): number {
-    return this.ownerRoute === null ? 0 : [...this.ownerRoute].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7);
+    return hashValues(this.ownerRoute);
   }
 }
 
