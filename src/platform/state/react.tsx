@@ -9,7 +9,8 @@ import {
 } from 'react';
 import type { Cubit } from './cubit.ts';
 
-type AnyHolder = Cubit<unknown>;
+// Any state holder; only closing matters to the provider.
+type AnyHolder = { close(): Promise<void> };
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
 interface ProvidedHolder {

@@ -1,0 +1,93 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../config/app_config.ts';
+import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
+import { Navigator } from '../platform/navigator/navigator.ts';
+import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
+import { BlocProvider, useBloc } from '../platform/state/react.tsx';
+import { ActivePlayerCubit } from './active_player_cubit.ts';
+import { AppConfigContext, useAppConfig } from './app_config_context.tsx';
+import { publishAppPackageInfo } from './app_package_info.ts';
+import { AppLocalizationContext, localizationFor, localizeTheme } from './app_theme.tsx';
+import { buildNavigatorObservers } from './navigator_observers.ts';
+import { buildRouteTable } from './page_registry.tsx';
+import { resolveSupportedLocales } from './supported_locales.ts';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** The browser history by default; tests hand in their own. */
+  readonly history?: NavigatorHistory;
+  readonly deviceLocales?: readonly string[];
+}
+
+/** The top of the UI tree: the configuration and the shared state holders for every page. */
+export function AppRoot({ config, history, deviceLocales }: AppRootProps): ReactNode {
+  // Published before the first build, so every page frame can rely on it.
+  useState(() => publishAppPackageInfo(config.packageInfo));
+  return (
+    <AppConfigContext.Provider value={config}>
+      <BlocProvider create={() => new ActivePlayerCubit()}>
+        <AppShell history={history} deviceLocales={deviceLocales ?? navigator.languages} />
+      </BlocProvider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function AppShell({
+  history,
+  deviceLocales,
+}: {
+  history: NavigatorHistory | undefined;
+  deviceLocales: readonly string[];
+}): ReactNode {
+  return (
+    <BuildApp
+      config={useAppConfig()}
+      activePlayer={useBloc(ActivePlayerCubit)}
+      history={history}
+      deviceLocales={deviceLocales}
+    />
+  );
+}
+
+/** The app shell: route table, start route, observers, theme and locale. */
+function BuildApp({
+  config,
+  activePlayer,
+  history,
+  deviceLocales,
+}: {
+  config: AppConfig;
+  activePlayer: ActivePlayerCubit;
+  history: NavigatorHistory | undefined;
+  deviceLocales: readonly string[];
+}): ReactNode {
+  // The root's one navigator, made when the root is first built.
+  const [appNavigator] = useState(
+    () =>
+      new Navigator({
+        routes: buildRouteTable(config.pageEntries),
+        initialRoute: config.startRoute,
+        observers: buildNavigatorObservers(activePlayer, config),
+        history: history ?? browserHistory(),
+      }),
+  );
+  const [localization] = useState(() => localizationFor(resolveSupportedLocales(deviceLocales)[0]!));
+  const theme = useMemo(() => localizeTheme(config.theme, localization), [config.theme, localization]);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = localization.locale.language;
+    document.documentElement.dir = localization.direction;
+  }, [config.title, localization]);
+  return (
+    <AppLocalizationContext.Provider value={localization}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div className="app-root">
+          <NavigatorView navigator={appNavigator} />
+        </div>
+      </ThemeProvider>
+    </AppLocalizationContext.Provider>
+  );
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHistory } from './fake_history.ts';
+import { Navigator } from './navigator.ts';
+import type { NavigatorObserver } from './navigator_observer.ts';
+import { PageRoute, PopupRoute, type Route } from './route.ts';
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  const name = (route: Route | null) =>
+    route ? (route.name ?? `unnamed:${route.isPageRoute ? 'page' : 'popup'}`) : 'none';
+  return {
+    didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${name(route)} revealing ${name(previous)}`),
+  };
+}
+
+function setUp() {
+  const log: string[] = [];
+  const history = new FakeHistory();
+  const navigator = new Navigator({
+    routes: new Map([
+      ['/start', () => null],
+      ['/podcast_1', () => null],
+    ]),
+    initialRoute: '/start',
+    observers: [recordingObserver(log)],
+    history,
+  });
+  return { log, history, navigator };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Navigator', () => {
+  it('tells observers of each push and pop with the route below or revealed', () => {
+    const { log, navigator } = setUp();
+    void navigator.pushNamed('/podcast_1');
+    void navigator.push(new PageRoute(() => null));
+    void navigator.push(new PopupRoute(() => null));
+    navigator.pop();
+    navigator.pop();
+    expect(log).toEqual([
+      'push /start over none',
+      'push /podcast_1 over /start',
+      'push unnamed:page over /podcast_1',
+      'push unnamed:popup over unnamed:page',
+      'pop unnamed:popup revealing unnamed:page',
+      'pop unnamed:page revealing /podcast_1',
+    ]);
+  });
+
+  it('fails to push a name outside the route table', () => {
+    const { navigator } = setUp();
+    expect(() => navigator.pushNamed('/dashboard_9')).toThrow(/dashboard_9/);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('answers a pushed route with its pop result', async () => {
+    const { navigator } = setUp();
+    const answer = navigator.push(new PopupRoute<boolean>(() => null));
+    navigator.pop(true);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('keeps popups out of the full-page routes', () => {
+    expect(new PopupRoute(() => null).isPageRoute).toBe(false);
+    expect(new PageRoute(() => null).isPageRoute).toBe(true);
+  });
+
+  it('pops on the browser back button and keeps the history depth in step', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('/podcast_1');
+    expect(history.depth).toBe(1);
+    history.back();
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/start']);
+    expect(history.depth).toBe(0);
+  });
+
+  it('closes a local history entry before popping its route', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('/podcast_1');
+    let closed = false;
+    navigator.currentRoute.addLocalHistoryEntry({ onRemove: () => (closed = true) });
+    expect(history.depth).toBe(2);
+    history.back();
+    await settle();
+    expect(closed).toBe(true);
+    expect(navigator.routes).toHaveLength(2);
+    expect(history.depth).toBe(1);
+  });
+
+  it('keeps the route when a will-pop callback refuses, and restores the history step', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('/podcast_1');
+    let asked = 0;
+    navigator.currentRoute.addWillPopCallback(() => ++asked > 1);
+    history.back();
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(history.depth).toBe(1);
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('does not pop the last route', async () => {
+    const { navigator } = setUp();
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(() => navigator.pop()).toThrow();
+  });
+});

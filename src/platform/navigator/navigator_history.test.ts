@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator.ts';
+import { browserHistory } from './navigator_history.ts';
+
+const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('the browser history', () => {
+  it('gets one entry per route, and its back button pops', async () => {
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/a', () => null],
+        ['/b', () => null],
+      ]),
+      initialRoute: '/a',
+      history: browserHistory(window),
+    });
+    const start = window.history.length;
+    void navigator.pushNamed('/b');
+    expect(window.history.length).toBe(start + 1);
+
+    const landed = popstate();
+    window.history.back();
+    await landed;
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/a']);
+
+    // A pop from the app goes back in the browser too, so forward has nothing of ours.
+    void navigator.pushNamed('/b');
+    const back = popstate();
+    navigator.pop();
+    await back;
+    await settle();
+    expect((window.history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0).toBe(0);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Cubit } from './cubit.ts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react.tsx';
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
+
+function EvenCounter({ label }: { label: string }): ReactNode {
+  const state = useBlocState(useBloc(Counter), (_previous, current) => current % 2 === 0);
+  return (
+    <p>
+      {label}: {state}
+    </p>
+  );
+}
+
+describe('useBlocState', () => {
+  it('shows the last state that passed buildWhen, even when the parent re-renders', () => {
+    const counter = new Counter();
+    let rerender!: (label: string) => void;
+    function Parent(): ReactNode {
+      const [label, setLabel] = useState('count');
+      rerender = setLabel;
+      return <EvenCounter label={label} />;
+    }
+    render(
+      <BlocProvider value={counter}>
+        <Parent />
+      </BlocProvider>,
+    );
+    act(() => counter.set(2));
+    expect(screen.getByText('count: 2')).toBeInTheDocument();
+    act(() => counter.set(3));
+    act(() => rerender('again'));
+    expect(screen.getByText('again: 2')).toBeInTheDocument();
+    act(() => counter.set(4));
+    expect(screen.getByText('again: 4')).toBeInTheDocument();
+  });
+
+  it('hands buildWhen every state seen as the previous one', () => {
+    const counter = new Counter();
+    const pairs: [number, number][] = [];
+    function Recorder(): ReactNode {
+      useBlocState(counter, (previous, current) => {
+        pairs.push([previous, current]);
+        return false;
+      });
+      return null;
+    }
+    render(<Recorder />);
+    act(() => counter.set(1));
+    act(() => counter.set(2));
+    expect(pairs).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('BlocProvider', () => {
+  it('closes the holder it created when it unmounts, but not one it was given', () => {
+    const given = new Counter();
+    let created: Counter | null = null;
+    const view = render(
+      <BlocProvider value={given}>
+        <BlocProvider create={() => (created = new Counter())}>
+          <EvenCounter label="n" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(created!.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+});
+
+describe('useBlocListener', () => {
+  it('runs for new states that pass listenWhen', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    function Listener(): ReactNode {
+      useBlocListener(
+        counter,
+        (state) => heard.push(state),
+        (previous, current) => current > previous,
+      );
+      return null;
+    }
+    render(<Listener />);
+    act(() => counter.set(5));
+    act(() => counter.set(1));
+    act(() => counter.set(3));
+    expect(heard).toEqual([5, 3]);
+  });
+});
