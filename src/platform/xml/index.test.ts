@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import {
+  attribute,
+  childElement,
+  descendantElement,
+  descendantElements,
+  parseXml,
+  textContent,
+  XmlParseError,
+  type XmlElement,
+} from './index.ts';
+
+function rootOf(text: string): XmlElement {
+  const root = parseXml(text).children[0];
+  if (root === undefined) throw new Error('no root element');
+  return root;
+}
+
+describe('parseXml', () => {
+  it('keeps names, attributes and the pieces of content as written, in document order', () => {
+    const document = parseXml(
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- feed -->\n' +
+        '<rss itunes:x="1" Version="2.0">a &amp; b<?pi data?><!-- note --><itunes:image href="h"/><![CDATA[<c>]]>&#169;</rss>\n',
+    );
+
+    expect(document.children).toHaveLength(1);
+    expect(document.children[0]).toEqual({
+      type: 'element',
+      name: 'rss',
+      attributes: { 'itunes:x': '1', Version: '2.0' },
+      children: [
+        { type: 'text', text: 'a & b' },
+        { type: 'element', name: 'itunes:image', attributes: { href: 'h' }, children: [] },
+        { type: 'cdata', text: '<c>' },
+        { type: 'text', text: '©' },
+      ],
+    });
+  });
+
+  it('accepts a byte order mark and prefixes that were never declared', () => {
+    const root = rootOf('\uFEFF<rss><itunes:author>A</itunes:author></rss>');
+
+    expect(textContent(childElement(root, 'itunes:author')!)).toBe('A');
+  });
+
+  it('does not resolve namespaces: an element is found only under the prefix it is written with', () => {
+    const root = rootOf(
+      '<rss xmlns:it="http://www.itunes.com/dtds/podcast-1.0.dtd"><it:image href="x"/></rss>',
+    );
+
+    expect(childElement(root, 'itunes:image')).toBeUndefined();
+    expect(childElement(root, 'it:image')?.name).toBe('it:image');
+  });
+
+  it.each([
+    ['an unclosed tag', '<rss><channel></rss>'],
+    ['a mismatched closing tag', '<rss><a></b></rss>'],
+    ['two root elements', '<a/><b/>'],
+    ['no root element', '   '],
+    ['an empty text', ''],
+    ['text outside the root', '<a/>text'],
+    ['an unquoted attribute', '<a b=c/>'],
+    ['a duplicate attribute', '<a b="1" b="2"/>'],
+    ['a bare less-than sign in text', '<a>1 < 2</a>'],
+    ['an HTML entity', '<a>&nbsp;</a>'],
+    ['an unterminated CDATA section', '<a><![CDATA[x</a>'],
+    ['an HTML page', '<!DOCTYPE html><html><body><br></body></html>'],
+  ] satisfies [string, string][])('fails on %s', (_case, text) => {
+    expect(() => parseXml(text)).toThrow(XmlParseError);
+  });
+
+  it('names the position of the fault in its message', () => {
+    expect(() => parseXml('<rss>\n<a></b>')).toThrow(/^2:\d+: /);
+  });
+
+  it('refuses an exponential entity expansion instead of expanding it', () => {
+    const declarations = Array.from(
+      { length: 9 },
+      (_, i) => `<!ENTITY lol${i + 1} "${`&lol${i};`.repeat(10)}">`,
+    ).join('');
+    const bomb = `<?xml version="1.0"?><!DOCTYPE lolz [<!ENTITY lol0 "lol">${declarations}]><lolz>&lol9;</lolz>`;
+
+    expect(() => parseXml(bomb)).toThrow(XmlParseError);
+  });
+
+  it.each([
+    ['a system entity', '<!DOCTYPE r [<!ENTITY xxe SYSTEM "file:///etc/passwd">]><r>&xxe;</r>'],
+    [
+      'a public entity',
+      '<!DOCTYPE r [<!ENTITY xxe PUBLIC "-//X//EN" "http://127.0.0.1:9/x.dtd">]><r>&xxe;</r>',
+    ],
+    ['an internal entity in an attribute', '<!DOCTYPE r [<!ENTITY e "expanded">]><r a="&e;"/>'],
+  ] satisfies [string, string][])('refuses to expand %s', (_case, text) => {
+    expect(() => parseXml(text)).toThrow(XmlParseError);
+  });
+
+  it('reads past a DOCTYPE with entity and parameter-entity declarations without acting on them', () => {
+    const document = parseXml(
+      '<!DOCTYPE r [<!ENTITY % ext SYSTEM "http://127.0.0.1:9/evil.dtd"> %ext; <!ENTITY e "expanded">]>' +
+        '<r>plain &amp; simple</r>',
+    );
+
+    expect(document.children).toHaveLength(1);
+    expect(textContent(document.children[0]!)).toBe('plain & simple');
+  });
+});
+
+describe('element look-ups', () => {
+  const root = rootOf(
+    '<r><a><b id="deep"><b id="deeper"/></b></a><b id="direct"/><c><b id="late"/></c><B id="upper"/></r>',
+  );
+  const ids = (elements: XmlElement[]) => elements.map((element) => attribute(element, 'id'));
+
+  it('finds the first direct child by name, ignoring deeper elements', () => {
+    expect(attribute(childElement(root, 'b')!, 'id')).toBe('direct');
+    expect(childElement(root, 'missing')).toBeUndefined();
+  });
+
+  it('finds descendants depth-first in document order, case-sensitively', () => {
+    expect(attribute(descendantElement(root, 'b')!, 'id')).toBe('deep');
+    expect(ids(descendantElements(root, 'b'))).toEqual(['deep', 'deeper', 'direct', 'late']);
+    expect(ids(descendantElements(root, 'B'))).toEqual(['upper']);
+  });
+
+  it('leaves the starting element out of its descendants', () => {
+    const deep = descendantElement(root, 'b')!;
+
+    expect(ids(descendantElements(deep, 'b'))).toEqual(['deeper']);
+    expect(attribute(descendantElement(deep, 'b')!, 'id')).toBe('deeper');
+  });
+
+  it('searches from the document, the root included', () => {
+    const document = parseXml('<rss><rss/></rss>');
+
+    expect(descendantElements(document, 'rss')).toHaveLength(2);
+    expect(childElement(document, 'rss')).toBe(document.children[0]);
+  });
+
+  it('answers undefined for an attribute the element lacks, whatever its name', () => {
+    const element = rootOf('<a href="x"/>');
+
+    expect(attribute(element, 'href')).toBe('x');
+    expect(attribute(element, 'HREF')).toBeUndefined();
+    expect(attribute(element, 'constructor')).toBeUndefined();
+    expect(attribute(element, '__proto__')).toBeUndefined();
+  });
+
+  it('handles very deep nesting without exhausting the stack', () => {
+    const depth = 100_000;
+    const root = rootOf(`${'<a>'.repeat(depth)}<b>x</b>${'</a>'.repeat(depth)}`);
+
+    expect(textContent(descendantElement(root, 'b')!)).toBe('x');
+    expect(textContent(root)).toBe('x');
+  });
+});
+
+describe('textContent', () => {
+  it('joins every text and CDATA piece below the element in order, trimming nothing', () => {
+    const root = rootOf(
+      '<d>\n  one <![CDATA[<b>two</b>]]> <i>three <![CDATA[four]]></i><!-- no -->\n  five </d>',
+    );
+
+    expect(textContent(root)).toBe('\n  one <b>two</b> three four\n  five ');
+  });
+
+  it('gives the empty text for an empty element', () => {
+    expect(textContent(rootOf('<d/>'))).toBe('');
+    expect(textContent(rootOf('<d><e/></d>'))).toBe('');
+  });
+});

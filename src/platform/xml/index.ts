@@ -1,0 +1,134 @@
+import { SaxesParser } from 'saxes';
+import type { XmlElement, XmlNode, XmlParent, XmlReader } from './types.ts';
+
+export type { XmlCData, XmlDocument, XmlElement, XmlNode, XmlParent, XmlReader, XmlText } from './types.ts';
+
+/** The text is not well-formed XML, or uses an entity the reader does not know. */
+export class XmlParseError extends Error {
+  override readonly name = 'XmlParseError';
+}
+
+interface OpenElement extends XmlElement {
+  readonly children: XmlNode[];
+}
+
+// Without namespace processing saxes keeps names exactly as written and accepts prefixes that
+// were never declared. It reads a DOCTYPE without acting on it, so only the five predefined
+// entities and character references expand; any other entity reference fails the parse, which
+// rules out entity bombs and external entities.
+export const parseXml: XmlReader['parseXml'] = (text) => {
+  const parser = new SaxesParser<{ xmlns: false }>({ xmlns: false });
+  const roots: XmlElement[] = [];
+  const open: OpenElement[] = [];
+  let current: OpenElement | undefined;
+
+  parser.on('opentag', (tag) => {
+    const element: OpenElement = {
+      type: 'element',
+      name: tag.name,
+      attributes: tag.attributes,
+      children: [],
+    };
+    if (current === undefined) roots.push(element);
+    else current.children.push(element);
+    open.push(element);
+    current = element;
+  });
+  parser.on('closetag', () => {
+    open.pop();
+    current = open[open.length - 1];
+  });
+  // Outside the root only white space is allowed (saxes checks that); it belongs to no element.
+  parser.on('text', (piece) => {
+    current?.children.push({ type: 'text', text: piece });
+  });
+  parser.on('cdata', (piece) => {
+    current?.children.push({ type: 'cdata', text: piece });
+  });
+
+  try {
+    parser.write(text).close();
+  } catch (error) {
+    throw new XmlParseError(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+  return { type: 'document', children: roots };
+};
+
+export const childElement: XmlReader['childElement'] = (parent, name) => {
+  for (const child of parent.children) {
+    if (child.type === 'element' && child.name === name) return child;
+  }
+  return undefined;
+};
+
+/**
+ * Visits the elements below `parent` depth-first in document order until `visit` returns true.
+ * Iterative, so a deeply nested document cannot exhaust the call stack.
+ */
+function visitDescendants(parent: XmlParent, visit: (element: XmlElement) => boolean): void {
+  const outerLists: (readonly XmlNode[])[] = [];
+  const outerPositions: number[] = [];
+  let list: readonly XmlNode[] = parent.children;
+  let position = 0;
+  for (;;) {
+    if (position < list.length) {
+      const node = list[position++] as XmlNode;
+      if (node.type !== 'element') continue;
+      if (visit(node)) return;
+      if (node.children.length > 0) {
+        outerLists.push(list);
+        outerPositions.push(position);
+        list = node.children;
+        position = 0;
+      }
+    } else {
+      const outer = outerLists.pop();
+      if (outer === undefined) return;
+      list = outer;
+      position = outerPositions.pop() ?? 0;
+    }
+  }
+}
+
+export const descendantElement: XmlReader['descendantElement'] = (parent, name) => {
+  let found: XmlElement | undefined;
+  visitDescendants(parent, (element) => {
+    if (element.name !== name) return false;
+    found = element;
+    return true;
+  });
+  return found;
+};
+
+export const descendantElements: XmlReader['descendantElements'] = (parent, name) => {
+  const found: XmlElement[] = [];
+  visitDescendants(parent, (element) => {
+    if (element.name === name) found.push(element);
+    return false;
+  });
+  return found;
+};
+
+export const attribute: XmlReader['attribute'] = (element, name) =>
+  Object.hasOwn(element.attributes, name) ? element.attributes[name] : undefined;
+
+export const textContent: XmlReader['textContent'] = (node) => {
+  if (node.type === 'text' || node.type === 'cdata') return node.text;
+  const only = node.children.length === 1 ? node.children[0] : undefined;
+  if (only !== undefined && only.type !== 'element') return only.text;
+
+  const pieces: string[] = [];
+  const pending: XmlNode[] = [];
+  const pushChildren = (children: readonly XmlNode[]): void => {
+    for (let i = children.length - 1; i >= 0; i--) {
+      const child = children[i];
+      if (child !== undefined) pending.push(child);
+    }
+  };
+  pushChildren(node.children);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.type === 'element') pushChildren(next.children);
+    else pieces.push(next.text);
+  }
+  return pieces.join('');
+};
