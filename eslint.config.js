@@ -29,8 +29,9 @@ export default tseslint.config(
     },
   },
   {
+    // Byte-level generators index typed arrays in tight loops.
     files: ['demo/**', 'tools/**', 'bench/**', 'e2e/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**'],

@@ -8,7 +8,7 @@ import { main, type StartUpServices } from './start_up.ts';
 function recordingServices() {
   const effects: string[] = [];
   let finishAds!: () => void;
-  let options: ErrorReportingOptions = {};
+  const options: ErrorReportingOptions = {};
   const config = testAppConfig();
   const services: StartUpServices = {
     ensureUiBinding: () => effects.push('ui binding ready'),

@@ -25,11 +25,14 @@ function EvenCounter({ label }: { label: string }): ReactNode {
 describe('useBlocState', () => {
   it('shows the last state that passed buildWhen, even when the parent re-renders', () => {
     const counter = new Counter();
-    let rerender!: (label: string) => void;
     function Parent(): ReactNode {
       const [label, setLabel] = useState('count');
-      rerender = setLabel;
-      return <EvenCounter label={label} />;
+      return (
+        <>
+          <button onClick={() => setLabel('again')}>relabel</button>
+          <EvenCounter label={label} />
+        </>
+      );
     }
     render(
       <BlocProvider value={counter}>
@@ -39,7 +42,7 @@ describe('useBlocState', () => {
     act(() => counter.set(2));
     expect(screen.getByText('count: 2')).toBeInTheDocument();
     act(() => counter.set(3));
-    act(() => rerender('again'));
+    act(() => screen.getByText('relabel').click());
     expect(screen.getByText('again: 2')).toBeInTheDocument();
     act(() => counter.set(4));
     expect(screen.getByText('again: 4')).toBeInTheDocument();
