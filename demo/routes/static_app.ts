@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { sendText } from '../http_util.ts';
 import type { DemoRoute } from '../route.ts';
 
@@ -29,7 +29,7 @@ async function isFile(path: string): Promise<boolean> {
 
 /** Serves the production build; any other path that looks like a page gets index.html. */
 export function staticAppRoute(distDir: string): DemoRoute {
-  const root = normalize(distDir);
+  const root = resolve(distDir);
   return {
     name: 'app',
     async handle(request, response, url) {

@@ -1,0 +1,45 @@
+import { Provider as ProviderGraphRoot } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from '../../content/app_config_content.ts';
+import {
+  configureErrorReportingScope,
+  initErrorReporting,
+  reportUncaught,
+} from '../../platform/error_reporting/index.ts';
+import { initializeFirebase } from '../../platform/firebase/index.ts';
+import { setDebugPrint } from '../../platform/log/debug_print.ts';
+import { openPreferences } from '../../platform/preferences/index.ts';
+import { initAds } from '../../services/ads/init_ads.ts';
+import { startAnalytics } from '../../services/analytics/start_analytics.ts';
+import { AppRoot } from '../app_root.tsx';
+import { createAppProviderStore } from '../language/ecommerce_config_provider.ts';
+import { NavigationService } from '../navigation/navigation_service.ts';
+import { startFirebase } from './firebase_step.ts';
+import type { StartUpServices } from './start_up.ts';
+
+/** The start-up services of the browser build. */
+export function browserStartUpServices(): StartUpServices {
+  return {
+    ensureUiBinding() {
+      if (!document.getElementById('root')) throw new Error('The page has no #root element');
+    },
+    openPreferences,
+    buildAppConfig,
+    setDebugPrint,
+    initErrorReporting,
+    configureScope: configureErrorReportingScope,
+    initAds: (config) => initAds(config),
+    // This instance carries no Firebase options, so the step takes its failure path.
+    startFirebase: () => startFirebase(() => initializeFirebase(null), NavigationService.instance.listeners),
+    startUi(config) {
+      const store = createAppProviderStore(config.ecommerceConfig);
+      createRoot(document.getElementById('root')!).render(
+        <ProviderGraphRoot store={store}>
+          <AppRoot config={config} />
+        </ProviderGraphRoot>,
+      );
+    },
+    startAnalytics,
+    reportUncaught,
+  };
+}

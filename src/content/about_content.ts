@@ -1,0 +1,36 @@
+import { AboutPageConfig } from '../about/about_page_config.ts';
+import { AboutPageEntry } from '../app/page_registry.tsx';
+import { IconGlyph } from '../config/icon_glyph.ts';
+import { PageFeature } from '../config/page_feature.ts';
+import { builtOnce } from './built_once.ts';
+import { generatedPageConstants } from './podcast_page_configs.ts';
+
+export const publisherName = 'Tamberlo Recitations';
+
+export const aboutPageConfig = builtOnce(
+  () =>
+    new AboutPageConfig({
+      route: '/about',
+      icon: new IconGlyph(0xf129, 'FontAwesome5_Solid', null, false),
+      title: 'About',
+      feature: PageFeature.none,
+      leadingKind: 'null',
+      showTitle: true,
+      showAppBar: true,
+      tags: [],
+      pageTheme: null,
+      backgroundImage: null,
+      publisherName,
+      listA: generatedPageConstants.constantListA,
+      listB: generatedPageConstants.constantListB,
+      textListA: [],
+      textListB: [],
+      ...generatedPageConstants,
+      flagA: false,
+      flagB: false,
+      flagC: false,
+      textB: 'null',
+    }),
+);
+
+export const aboutPageEntry = builtOnce(() => new AboutPageEntry(aboutPageConfig()));
