@@ -17,11 +17,17 @@ import { NavigationService } from '../navigation/navigation_service.ts';
 import { startFirebase } from './firebase_step.ts';
 import type { StartUpServices } from './start_up.ts';
 
+function rootElement(): HTMLElement {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  return root;
+}
+
 /** The start-up services of the browser build. */
 export function browserStartUpServices(): StartUpServices {
   return {
     ensureUiBinding() {
-      if (!document.getElementById('root')) throw new Error('The page has no #root element');
+      rootElement();
     },
     openPreferences,
     buildAppConfig,
@@ -33,7 +39,7 @@ export function browserStartUpServices(): StartUpServices {
     startFirebase: () => startFirebase(() => initializeFirebase(null), NavigationService.instance.listeners),
     startUi(config) {
       const store = createAppProviderStore(config.ecommerceConfig);
-      createRoot(document.getElementById('root')!).render(
+      createRoot(rootElement()).render(
         <ProviderGraphRoot store={store}>
           <AppRoot config={config} />
         </ProviderGraphRoot>,
