@@ -2,6 +2,18 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// The same server over the build made with the browser tests' own configuration.
+const testConfigPort = port + 1;
+
+const server = (listenOn: number, distDir: string) => ({
+  command: 'node --import tsx demo/main.ts',
+  env: { PORT: String(listenOn), DIST_DIR: distDir },
+  url: `http://127.0.0.1:${listenOn}/`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,13 +44,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node --import tsx demo/main.ts',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    { name: 'app', testIgnore: 'test_config/**' },
+    {
+      name: 'test-config',
+      testDir: 'e2e/test_config',
+      use: { baseURL: `http://127.0.0.1:${testConfigPort}` },
+    },
+  ],
+  webServer: [server(port, 'dist'), server(testConfigPort, 'dist-e2e')],
 });

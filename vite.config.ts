@@ -1,9 +1,27 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
+const e2eContent = process.env.APP_CONTENT === 'e2e';
+
+function e2eContentPlugin(): Plugin {
+  const content = fileURLToPath(new URL('./e2e/content/app_config_content.ts', import.meta.url));
+  return {
+    name: 'e2e-content',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('/content/app_config_content.ts')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id.endsWith('/src/content/app_config_content.ts') ? content : null;
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
+    ...(e2eContent ? [e2eContentPlugin()] : []),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -30,7 +48,7 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, outDir: e2eContent ? 'dist-e2e' : 'dist' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

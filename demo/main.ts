@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { startDemoServer } from './server.ts';
 
 const port = Number(process.env.PORT ?? 4173);
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+// DIST_DIR serves another build (the browser tests' configuration is built into dist-e2e/).
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 const { origin } = await startDemoServer({
   port,

@@ -22,7 +22,8 @@ test('boots on the start page from the demo server, after the first ping', async
   expect(received).toMatchObject({ _v: '3', l: '1', f: '0' });
   expect(Object.keys(received!)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   const timing = await page.evaluate(() => ({
-    pingAt: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v3/ping/'))?.startTime,
+    pingAt: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v3/ping/'))
+      ?.startTime,
     firstPageAt: (window as { firstPageAt?: number }).firstPageAt,
   }));
   expect(timing.pingAt).toBeLessThan(timing.firstPageAt!);

@@ -34,7 +34,14 @@ const steps: Step[] = [
   { name: 'format', command: ['npx', 'prettier', '--check', '.'] },
   {
     name: 'unit and component tests',
-    command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    command: [
+      'npx',
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${vitestJson}`,
+    ],
     counts: () => {
       const report = readJson<{ numPassedTests: number; numFailedTests: number }>(vitestJson);
       return report && { passed: report.numPassedTests, failed: report.numFailedTests };
@@ -42,12 +49,21 @@ const steps: Step[] = [
   },
   { name: 'build', command: ['npx', 'vite', 'build'] },
   {
+    name: 'build with the browser tests’ configuration',
+    command: ['npx', 'vite', 'build'],
+    env: { APP_CONTENT: 'e2e' },
+  },
+  {
     name: 'browser tests',
     command: ['npx', 'playwright', 'test', '--reporter=list,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson },
     counts: () => {
-      const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(playwrightJson);
-      return report && { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+      const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+        playwrightJson,
+      );
+      return (
+        report && { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected }
+      );
     },
   },
 ];
