@@ -10,7 +10,14 @@ export const mainDashboardRoute = '/dashboard_1634049484_bcdf429c3b';
 
 type PerDashboard = Pick<
   DashboardPageConfigFields,
-  'route' | 'title' | 'showTitle' | 'showAppBar' | 'showShareAction' | 'backgroundImage' | 'items' | 'columnCount'
+  | 'route'
+  | 'title'
+  | 'showTitle'
+  | 'showAppBar'
+  | 'showShareAction'
+  | 'backgroundImage'
+  | 'items'
+  | 'columnCount'
 >;
 
 /** Every dashboard record is made here, with the values all dashboards share. */

@@ -9,7 +9,10 @@ import { podcastPageTheme } from './theme/podcast_page_theme.ts';
 // Shared by every generated page, as the app builder writes them.
 const emptyConstantListA: readonly unknown[] = Object.freeze([]);
 const emptyConstantListB: readonly unknown[] = Object.freeze([]);
-export const generatedPageConstants = { constantListA: emptyConstantListA, constantListB: emptyConstantListB };
+export const generatedPageConstants = {
+  constantListA: emptyConstantListA,
+  constantListB: emptyConstantListB,
+};
 
 const podcastIcon = builtOnce(() => new IconGlyph(0xf3c9, 'FontAwesome5_Solid'));
 

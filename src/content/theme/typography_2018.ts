@@ -16,21 +16,81 @@ const scriptGeometry: Readonly<
     readonly [englishLike: readonly [...Geometry, letterSpacing: number], dense: Geometry, tall: Geometry]
   >
 > = {
-  displayLarge: [[96, 300, -1.5], [96, 100], [96, 400]],
-  displayMedium: [[60, 300, -0.5], [60, 100], [60, 400]],
-  displaySmall: [[48, 400, 0.0], [48, 400], [48, 400]],
-  headlineLarge: [[40, 400, 0.25], [40, 400], [40, 400]],
-  headlineMedium: [[34, 400, 0.25], [34, 400], [34, 400]],
-  headlineSmall: [[24, 400, 0.0], [24, 400], [24, 400]],
-  titleLarge: [[20, 500, 0.15], [21, 500], [21, 700]],
-  titleMedium: [[16, 400, 0.15], [17, 400], [17, 400]],
-  titleSmall: [[14, 500, 0.1], [15, 500], [15, 500]],
-  bodyLarge: [[16, 400, 0.5], [17, 400], [17, 700]],
-  bodyMedium: [[14, 400, 0.25], [15, 400], [15, 400]],
-  bodySmall: [[12, 400, 0.4], [13, 400], [13, 400]],
-  labelLarge: [[14, 500, 1.25], [15, 500], [15, 700]],
-  labelMedium: [[11, 400, 1.5], [12, 400], [12, 400]],
-  labelSmall: [[10, 400, 1.5], [11, 400], [11, 400]],
+  displayLarge: [
+    [96, 300, -1.5],
+    [96, 100],
+    [96, 400],
+  ],
+  displayMedium: [
+    [60, 300, -0.5],
+    [60, 100],
+    [60, 400],
+  ],
+  displaySmall: [
+    [48, 400, 0.0],
+    [48, 400],
+    [48, 400],
+  ],
+  headlineLarge: [
+    [40, 400, 0.25],
+    [40, 400],
+    [40, 400],
+  ],
+  headlineMedium: [
+    [34, 400, 0.25],
+    [34, 400],
+    [34, 400],
+  ],
+  headlineSmall: [
+    [24, 400, 0.0],
+    [24, 400],
+    [24, 400],
+  ],
+  titleLarge: [
+    [20, 500, 0.15],
+    [21, 500],
+    [21, 700],
+  ],
+  titleMedium: [
+    [16, 400, 0.15],
+    [17, 400],
+    [17, 400],
+  ],
+  titleSmall: [
+    [14, 500, 0.1],
+    [15, 500],
+    [15, 500],
+  ],
+  bodyLarge: [
+    [16, 400, 0.5],
+    [17, 400],
+    [17, 700],
+  ],
+  bodyMedium: [
+    [14, 400, 0.25],
+    [15, 400],
+    [15, 400],
+  ],
+  bodySmall: [
+    [12, 400, 0.4],
+    [13, 400],
+    [13, 400],
+  ],
+  labelLarge: [
+    [14, 500, 1.25],
+    [15, 500],
+    [15, 700],
+  ],
+  labelMedium: [
+    [11, 400, 1.5],
+    [12, 400],
+    [12, 400],
+  ],
+  labelSmall: [
+    [10, 400, 1.5],
+    [11, 400],
+    [11, 400],
+  ],
 };
 
 /** Per role: the black text theme's colour and the white one's. */
@@ -53,33 +113,33 @@ const textColors: Readonly<Record<TextStyleRole, readonly [black: ArgbColor, whi
 };
 
 function textTheme(styleOf: (role: TextStyleRole) => TextStyle): TextTheme {
-  return Object.fromEntries(Object.keys(scriptGeometry).map((role) => [role, styleOf(role as TextStyleRole)]));
+  return Object.fromEntries(
+    Object.keys(scriptGeometry).map((role) => [role, styleOf(role as TextStyleRole)]),
+  );
 }
 
 /** The 2018 Material typography. */
-export const typography2018 = builtOnce(
-  (): MaterialTypography => ({
-    black: textTheme((role) => ({
-      fontFamily: 'Roboto',
-      decoration: 'none',
-      color: textColors[role][0],
-    })),
-    white: textTheme((role) => ({
-      fontFamily: 'Roboto',
-      decoration: 'none',
-      color: textColors[role][1],
-    })),
-    englishLike: textTheme((role) => {
-      const [size, weight, letterSpacing] = scriptGeometry[role][0];
-      return { fontSize: size, fontWeight: weight, letterSpacing, textBaseline: 'alphabetic' };
-    }),
-    dense: textTheme((role) => {
-      const [size, weight] = scriptGeometry[role][1];
-      return { fontSize: size, fontWeight: weight, textBaseline: 'ideographic' };
-    }),
-    tall: textTheme((role) => {
-      const [size, weight] = scriptGeometry[role][2];
-      return { fontSize: size, fontWeight: weight, textBaseline: 'alphabetic' };
-    }),
+export const typography2018 = builtOnce((): MaterialTypography => ({
+  black: textTheme((role) => ({
+    fontFamily: 'Roboto',
+    decoration: 'none',
+    color: textColors[role][0],
+  })),
+  white: textTheme((role) => ({
+    fontFamily: 'Roboto',
+    decoration: 'none',
+    color: textColors[role][1],
+  })),
+  englishLike: textTheme((role) => {
+    const [size, weight, letterSpacing] = scriptGeometry[role][0];
+    return { fontSize: size, fontWeight: weight, letterSpacing, textBaseline: 'alphabetic' };
   }),
-);
+  dense: textTheme((role) => {
+    const [size, weight] = scriptGeometry[role][1];
+    return { fontSize: size, fontWeight: weight, textBaseline: 'ideographic' };
+  }),
+  tall: textTheme((role) => {
+    const [size, weight] = scriptGeometry[role][2];
+    return { fontSize: size, fontWeight: weight, textBaseline: 'alphabetic' };
+  }),
+}));
