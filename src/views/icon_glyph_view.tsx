@@ -6,26 +6,33 @@ import type { ArgbColor, IconStyle } from '../platform/theme/theme_augmentation.
 
 /**
  * Configured "MaterialIcons" glyphs are numbered as in the toolkit's icon font, which numbers the
- * icons in name order; the web font we ship keeps Google's numbering. Each row: toolkit code point,
- * the icon's name, its code point in the web font. A code point missing here is drawn as it is.
+ * icons in name order; the web font we ship numbers them otherwise but draws every icon from its
+ * name (a ligature). Each row: the toolkit's code point and the icon's name. A code point missing
+ * here is drawn as it is.
  */
-const materialIconRows: readonly (readonly [toolkit: number, name: string, webFont: number])[] = [
-  [0xe093, 'arrow_back_ios', 0xe5e0],
-  [0xe16a, 'close', 0xe5cd],
-  [0xe33d, 'info', 0xe88e],
-  [0xe567, 'search', 0xe8b6],
-  [0xe593, 'share', 0xe80d],
-];
-
-const webFontCodePoints: ReadonlyMap<number, number> = new Map(
-  materialIconRows.map(([toolkit, , webFont]) => [toolkit, webFont]),
-);
+const materialIconNames: ReadonlyMap<number, string> = new Map([
+  [0xe093, 'arrow_back_ios'],
+  [0xe139, 'cancel'],
+  [0xe16a, 'close'],
+  [0xe1b9, 'download_done'],
+  [0xe201, 'file_download'],
+  [0xe2b8, 'format_list_bulleted'],
+  [0xe2c5, 'forward_10'],
+  [0xe33d, 'info'],
+  [0xe3e1, 'library_music'],
+  [0xe42f, 'nightlight_round'],
+  [0xe524, 'replay_10'],
+  [0xe567, 'search'],
+  [0xe593, 'share'],
+  [0xe5bd, 'skip_next'],
+  [0xe5be, 'skip_previous'],
+  [0xf11f, 'broken_image'],
+]);
 
 /** The font family and the text a glyph is drawn with. */
 export function glyphFace(glyph: IconGlyph): { readonly fontFamily: string; readonly text: string } {
   if (glyph.fontFamily === 'MaterialIcons') {
-    const codePoint = webFontCodePoints.get(glyph.codePoint) ?? glyph.codePoint;
-    return { fontFamily: 'Material Icons', text: String.fromCodePoint(codePoint) };
+    return { fontFamily: 'Material Icons', text: materialIconNames.get(glyph.codePoint) ?? glyph.text };
   }
   return { fontFamily: glyph.fontFamily, text: glyph.text };
 }

@@ -52,7 +52,7 @@ describe('ImageCard', () => {
     expect(card.querySelector('img')).toBeNull();
     const icon = screen.getByRole('img', { name: 'Image not available' });
     expect(icon).toHaveClass('material-icons');
-    expect(icon).toHaveTextContent(String.fromCodePoint(61727));
+    expect(icon).toHaveAttribute('data-glyph', String(61727));
     await userEvent.click(icon);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

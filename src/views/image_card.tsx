@@ -3,7 +3,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { decode } from 'blurhash';
+import { IconGlyph } from '../config/icon_glyph.ts';
 import { argbToCss } from '../platform/theme/color.ts';
+import { IconGlyphView } from './icon_glyph_view.tsx';
 import type { ArgbColor } from '../platform/theme/theme_augmentation.ts';
 import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 
@@ -21,7 +23,7 @@ export interface ImageCardProps {
 const placeholderHash = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const placeholderSize = 32;
 /** Material icon "broken image". */
-const errorGlyph = String.fromCodePoint(61727);
+const errorGlyph = new IconGlyph(61727, 'MaterialIcons');
 const imageFadeIn = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
 const placeholderFadeOut = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
 
@@ -151,20 +153,15 @@ function CardImage({ image }: { image: string }): ReactNode {
     >
       {load === 'failed' ? (
         <Box
-          component="span"
-          className="material-icons"
-          aria-label="Image not available"
-          role="img"
           sx={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: iconColor(theme),
           }}
         >
-          {errorGlyph}
+          <IconGlyphView glyph={errorGlyph} label="Image not available" style={{ color: iconColor(theme) }} />
         </Box>
       ) : (
         <>

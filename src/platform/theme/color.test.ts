@@ -23,8 +23,11 @@ describe('colours', () => {
     [0xff206150, 0.7, 0xb3206150],
     [0x80abcdef, 1, 0xffabcdef],
     [0xffabcdef, 0, 0x00abcdef],
-  ] satisfies [number, number, number][])('sets the opacity of %s to %s by the alpha byte', (color, opacity, result) => {
-    expect(withOpacity(color, opacity)).toBe(result);
-    expect(alphaOf(result)).toBe(Math.round(255 * opacity));
-  });
+  ] satisfies [number, number, number][])(
+    'sets the opacity of %s to %s by the alpha byte',
+    (color, opacity, result) => {
+      expect(withOpacity(color, opacity)).toBe(result);
+      expect(alphaOf(result)).toBe(Math.round(255 * opacity));
+    },
+  );
 });

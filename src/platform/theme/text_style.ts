@@ -36,7 +36,10 @@ function withoutUnset<T extends object>(value: T): T {
 }
 
 /** `over`'s properties win; a property `over` leaves out comes from `base`. */
-export function mergeTextStyles(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle | undefined {
+export function mergeTextStyles(
+  base: TextStyle | undefined,
+  over: TextStyle | undefined,
+): TextStyle | undefined {
   if (base === undefined) return over;
   if (over === undefined) return base;
   return { ...base, ...withoutUnset(over) };
