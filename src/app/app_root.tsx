@@ -73,7 +73,9 @@ function BuildApp({
         history: history ?? browserHistory(),
       }),
   );
-  const [localization] = useState(() => localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }));
+  const [localization] = useState(() =>
+    localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
+  );
   const theme = useMemo(() => localizeTheme(config.theme, localization), [config.theme, localization]);
   useEffect(() => {
     document.title = config.title;

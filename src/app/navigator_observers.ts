@@ -7,7 +7,10 @@ import { NavigationService } from './navigation/navigation_service.ts';
 import { PlayerRouteObserver } from './navigation/player_route_observer.ts';
 
 /** The root navigator's observers, in the order they must see each change. */
-export function buildNavigatorObservers(activePlayer: ActivePlayerCubit, config: AppConfig): NavigatorObserver[] {
+export function buildNavigatorObservers(
+  activePlayer: ActivePlayerCubit,
+  config: AppConfig,
+): NavigatorObserver[] {
   return [
     new PlayerRouteObserver(activePlayer),
     navigationBreadcrumbObserver(),
