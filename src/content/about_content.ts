@@ -3,7 +3,7 @@ import { AboutPageEntry } from '../app/page_registry.tsx';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { PageFeature } from '../config/page_feature.ts';
 import { builtOnce } from './built_once.ts';
-import { generatedPageConstants } from './podcast_page_configs.ts';
+import { generatedPageConstants, generatedPageFields } from './generated_page_fields.ts';
 
 export const publisherName = 'Tamberlo Recitations';
 
@@ -23,13 +23,7 @@ export const aboutPageConfig = builtOnce(
       publisherName,
       listA: generatedPageConstants.constantListA,
       listB: generatedPageConstants.constantListB,
-      textListA: [],
-      textListB: [],
-      ...generatedPageConstants,
-      flagA: false,
-      flagB: false,
-      flagC: false,
-      textB: 'null',
+      ...generatedPageFields(),
     }),
 );
 

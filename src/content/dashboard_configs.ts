@@ -3,7 +3,7 @@ import { PageFeature } from '../config/page_feature.ts';
 import { DashboardPageConfig, type DashboardPageConfigFields } from '../dashboard/dashboard_page_config.ts';
 import { builtOnce } from './built_once.ts';
 import { appTitle, startRoute } from './instance_values.ts';
-import { generatedPageConstants } from './podcast_page_configs.ts';
+import { generatedPageFields } from './generated_page_fields.ts';
 import { podcastPageTheme } from './theme/podcast_page_theme.ts';
 
 export const mainDashboardRoute = '/dashboard_1634049484_bcdf429c3b';
@@ -29,13 +29,7 @@ function initDashboardPageConfig(values: PerDashboard): DashboardPageConfig {
     leadingKind: 'none',
     tags: [],
     pageTheme: podcastPageTheme(),
-    textListA: [],
-    textListB: [],
-    ...generatedPageConstants,
-    flagA: false,
-    flagB: false,
-    flagC: false,
-    textB: 'null',
+    ...generatedPageFields(),
     dashboardValue: {},
     appBarHeight: 56,
     dashboardFlagA: false,

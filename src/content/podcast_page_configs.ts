@@ -2,17 +2,10 @@ import { IconGlyph, ImageAsset } from '../config/icon_glyph.ts';
 import { PageFeature } from '../config/page_feature.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 import { builtOnce } from './built_once.ts';
+import { generatedPageFields } from './generated_page_fields.ts';
 import { publisherOrigin } from './origins.ts';
 import { podcastCatalogueData } from './podcast_catalogue_data.ts';
 import { podcastPageTheme } from './theme/podcast_page_theme.ts';
-
-// Shared by every generated page, as the app builder writes them.
-const emptyConstantListA: readonly unknown[] = Object.freeze([]);
-const emptyConstantListB: readonly unknown[] = Object.freeze([]);
-export const generatedPageConstants = {
-  constantListA: emptyConstantListA,
-  constantListB: emptyConstantListB,
-};
 
 const podcastIcon = builtOnce(() => new IconGlyph(0xf3c9, 'FontAwesome5_Solid'));
 
@@ -31,13 +24,7 @@ export const podcastPageConfigs = builtOnce((): readonly PodcastPageConfig[] =>
         pageTheme: podcastPageTheme(),
         backgroundImage: new ImageAsset(`downloaded_assets/${row.route.slice(1)}/file_1695527486488.png`),
         showAppBar: true,
-        textListA: [],
-        textListB: [],
-        ...generatedPageConstants,
-        flagA: false,
-        flagB: false,
-        flagC: false,
-        textB: 'null',
+        ...generatedPageFields(),
         feedUrl: `${publisherOrigin()}${row.feedPath}`,
         podcastFlag1: true,
         podcastFlag2: true,

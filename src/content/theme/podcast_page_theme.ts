@@ -3,7 +3,7 @@ import { iconStyleWithColor, textThemeWithColor } from '../../platform/theme/tex
 import type { ThemeData } from '../../platform/theme/theme_data.ts';
 import { appColorScheme } from './app_color_scheme.ts';
 import { appThemeData } from './app_theme_data.ts';
-import { schemeBarColors } from './theme_from_color_scheme.ts';
+import { schemeThemeColors } from './theme_from_color_scheme.ts';
 
 /**
  * A new page theme: a copy of the app theme with the scheme's colours, and its text theme and icon
@@ -14,22 +14,11 @@ export function podcastPageTheme(
   appTheme: ThemeData = appThemeData(),
   scheme: ColorScheme = appColorScheme(),
 ): ThemeData {
-  const isDark = scheme.brightness === 'dark';
-  const { barColor, onBarColor, faintOnSurfaceColor } = schemeBarColors(scheme);
+  const colors = schemeThemeColors(scheme);
+  const { onBarColor } = colors;
   const { textTheme, iconStyle } = appTheme.parts;
   return appTheme.copyWith({
-    colorScheme: scheme,
-    primaryColor: barColor,
-    pageBackgroundColor: scheme.background,
-    canvasColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    faintOnSurfaceColor,
-    errorColor: scheme.error,
-    onBarColor,
-    isDark,
+    ...colors,
     textTheme: textThemeWithColor(textTheme, scheme.onBackground),
     barTextTheme: textThemeWithColor(textTheme, onBarColor),
     iconStyle: iconStyleWithColor(iconStyle, scheme.onBackground),

@@ -21,16 +21,12 @@ export function schemeBarColors(scheme: ColorScheme): SchemeBarColors {
   };
 }
 
-/**
- * The toolkit's Material theme of a colour scheme. No text theme is given, so the toolkit's own
- * type scale applies; icons take the toolkit's default size.
- */
-export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
-  const isDark = scheme.brightness === 'dark';
+/** The theme colours that follow from a scheme; both the scheme's theme and a page theme set them. */
+export function schemeThemeColors(scheme: ColorScheme) {
   const { barColor, onBarColor, faintOnSurfaceColor } = schemeBarColors(scheme);
-  return new ThemeData({
+  return {
     colorScheme: scheme,
-    isDark,
+    isDark: scheme.brightness === 'dark',
     primaryColor: barColor,
     pageBackgroundColor: scheme.background,
     canvasColor: scheme.background,
@@ -41,6 +37,18 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
     faintOnSurfaceColor,
     errorColor: scheme.error,
     onBarColor,
+  };
+}
+
+/**
+ * The toolkit's Material theme of a colour scheme. No text theme is given, so the toolkit's own
+ * type scale applies; icons take the toolkit's default size.
+ */
+export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
+  const colors = schemeThemeColors(scheme);
+  const { isDark, onBarColor } = colors;
+  return new ThemeData({
+    ...colors,
     iconStyle: { size: 24, color: isDark ? 0xffffffff : 0xdd000000, opacity: 1 },
     barIconStyle: { size: 24, color: onBarColor, opacity: 1 },
   });
