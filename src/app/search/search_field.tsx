@@ -55,7 +55,11 @@ export function SearchField({ onSearch, height = 56 }: SearchFieldProps): ReactN
     }
   });
 
-  useWillPop(useCallback(() => handleSearchBack(bloc, stateAtLastBuild.current), [bloc]));
+  // With the search closed the handler would always allow the pop, so it is only installed while open.
+  useWillPop(
+    useCallback(() => handleSearchBack(bloc, stateAtLastBuild.current), [bloc]),
+    open,
+  );
 
   // A focus request made while the field was still closed (inert) is met once it is shown.
   useEffect(() => {

@@ -94,12 +94,30 @@ describe('Navigator', () => {
     void navigator.pushNamed('/podcast_1');
     let asked = 0;
     navigator.currentRoute.addWillPopCallback(() => ++asked > 1);
+    // One step for the route, one for the callback that may refuse.
+    expect(history.depth).toBe(2);
     history.back();
     await settle();
     expect(navigator.routes).toHaveLength(2);
-    expect(history.depth).toBe(1);
+    expect(history.depth).toBe(2);
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps a history step for a first page that may refuse a pop, so back reaches the app', async () => {
+    const { navigator, history } = setUp();
+    let open = true;
+    const remove = navigator.currentRoute.addWillPopCallback(() => {
+      open = false;
+      return false;
+    });
+    expect(history.depth).toBe(1);
+    history.back();
+    await settle();
+    expect(open).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+    remove();
+    expect(history.depth).toBe(0);
   });
 
   it('does not pop the last route', async () => {

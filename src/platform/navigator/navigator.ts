@@ -6,6 +6,17 @@ import { PageRoute, type Route } from './route.ts';
 
 export type RouteBuilder = () => ReactNode;
 
+/**
+ * The browser history entries the stack stands for, above the first: one per route and local
+ * history entry, and one more while the top route may refuse a pop, so that the back button
+ * reaches the app even on its first page.
+ */
+function historySteps(stack: readonly Route[]): number {
+  const entries = stack.reduce((sum, route) => sum + 1 + route.localHistoryDepth, 0);
+  const guard = stack.at(-1)?.hasWillPopCallbacks ? 1 : 0;
+  return Math.max(0, entries - 1 + guard);
+}
+
 export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly initialRoute: string;
@@ -108,16 +119,14 @@ export class Navigator {
 
   #publish(stack: readonly Route[]): void {
     this.#stack.next(stack);
-    const steps = stack.reduce((sum, route) => sum + 1 + route.localHistoryDepth, 0);
-    this.#history?.moveTo(Math.max(0, steps - 1));
+    this.#history?.moveTo(historySteps(stack));
   }
 
   async #followUserNavigation(depth: number): Promise<void> {
-    const steps = () => this.routes.reduce((sum, route) => sum + 1 + route.localHistoryDepth, 0) - 1;
-    while (steps() > depth) {
+    while (historySteps(this.routes) > depth) {
       if (!(await this.maybePop())) break;
     }
     // A refused pop, or a forward move, puts the browser history back in step with the stack.
-    this.#history?.moveTo(steps());
+    this.#history?.moveTo(historySteps(this.routes));
   }
 }

@@ -35,10 +35,10 @@ export function useIsCurrentRoute(): boolean {
   return useStack(navigator).at(-1) === route;
 }
 
-/** Registers a will-pop callback on the calling view's route while the view is mounted. */
-export function useWillPop(callback: WillPopCallback): void {
+/** Registers a will-pop callback on the calling view's route while the view is mounted and `active`. */
+export function useWillPop(callback: WillPopCallback, active = true): void {
   const route = useRoute();
-  useEffect(() => route.addWillPopCallback(callback), [route, callback]);
+  useEffect(() => (active ? route.addWillPopCallback(callback) : undefined), [route, callback, active]);
 }
 
 /**

@@ -24,7 +24,10 @@ export abstract class Route<T = unknown> {
   readonly #popped: Promise<T | undefined>;
   // Typed loosely so that a Route<T> can stand in a list of Route<unknown>.
   #complete!: (result: never) => void;
-  /** Told whenever the local history changes, so the navigator can keep browser history in step. */
+  /**
+   * Told whenever the local history or the will-pop callbacks change, so the navigator can keep
+   * the browser history in step.
+   */
   onLocalHistoryChanged: (() => void) | null = null;
 
   protected constructor(
@@ -71,11 +74,19 @@ export abstract class Route<T = unknown> {
     return true;
   }
 
+  /** True while a will-pop callback may refuse a pop. */
+  get hasWillPopCallbacks(): boolean {
+    return this.#willPop.length > 0;
+  }
+
   addWillPopCallback(callback: WillPopCallback): () => void {
     this.#willPop.push(callback);
+    this.onLocalHistoryChanged?.();
     return () => {
       const index = this.#willPop.indexOf(callback);
-      if (index >= 0) this.#willPop.splice(index, 1);
+      if (index < 0) return;
+      this.#willPop.splice(index, 1);
+      this.onLocalHistoryChanged?.();
     };
   }
 

@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react';
+import { Provider as ProviderScope } from 'jotai';
+import type { ReactNode } from 'react';
+import { AppRoot } from '../app/app_root.tsx';
+import { createAppProviderStore, type AppProviderStore } from '../app/language/ecommerce_config_provider.ts';
+import { AboutPageEntry, PodcastPageEntry } from '../app/page_registry.tsx';
+import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
+import type { AppConfig } from '../config/app_config.ts';
+import type { PageConfig } from '../config/page_config.ts';
+import { FakeHistory } from '../platform/navigator/fake_history.ts';
+
+/** The frame with a paragraph naming the page as its body. */
+export function scaffoldedPage(page: PageConfig): ReactNode {
+  return <PageScaffold page={page} body={<p>{`Body of ${page.title}`}</p>} />;
+}
+
+/** Entries whose pages are page frames around a stand-in body, so frame tests need no real page. */
+export class ScaffoldPodcastEntry extends PodcastPageEntry {
+  override pageBuilder() {
+    return () => scaffoldedPage(this.page);
+  }
+}
+
+export class ScaffoldAboutEntry extends AboutPageEntry {
+  override pageBuilder() {
+    return () => scaffoldedPage(this.page);
+  }
+}
+
+/**
+ * Renders the app root on a fake browser history (`history.back()` plays the back button), in
+ * the given provider graph or one without store settings.
+ */
+export function renderApp(config: AppConfig, providers: AppProviderStore = createAppProviderStore(null)) {
+  const history = new FakeHistory();
+  const view = render(
+    <ProviderScope store={providers}>
+      <AppRoot config={config} history={history} deviceLocales={['en-US']} />
+    </ProviderScope>,
+  );
+  return { ...view, history };
+}
