@@ -1,11 +1,18 @@
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
 import type { AboutPageConfig } from './about_page_config.ts';
 
-/** Shows the page's record by title until the full about page replaces it. */
+/** The about page's frame, naming its record, until the full about page replaces the body. */
 export function AboutPage({ config }: { config: AboutPageConfig }): ReactNode {
   return (
-    <main aria-label={config.pageKindLabel} className="page">
-      <h1>{config.title}</h1>
-    </main>
+    <PageScaffold
+      page={config}
+      body={
+        <Typography variant="titleLarge" component="h1" sx={{ p: 2 }}>
+          {config.title}
+        </Typography>
+      }
+    />
   );
 }
