@@ -11,7 +11,9 @@ const platformOnly = [
 const platformOnlyPatterns = [{ group: ['firebase/*'], message: 'Use src/platform/firebase.' }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', '.scratch'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -1,11 +1,30 @@
 import type { ReactNode } from 'react';
+import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
+import { reportUncaught } from '../platform/error_reporting/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
+import { useScopedFileCache } from './file_cache_scope.tsx';
+import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
+import { PodcastRepository } from './podcast_repository.ts';
+import { buildPodcastView } from './podcast_view.tsx';
 
-/** Shows the page's record by title until the full podcast page replaces it. */
+/** The page of one podcast: its feed loaded into a state holder that lives as long as the page. */
 export function PodcastPage({ config }: { config: PodcastPageConfig }): ReactNode {
+  const cache = useScopedFileCache();
   return (
-    <main aria-label={config.pageKindLabel} className="page">
-      <h1>{config.title}</h1>
-    </main>
+    <BlocProvider
+      create={() => {
+        const cubit = new PodcastCubit(new PodcastRepository(cache));
+        cubit.loadPodcast(config.feedUrl).catch(reportUncaught);
+        return cubit;
+      }}
+    >
+      <PageScaffold page={config} body={<PodcastBody config={config} />} />
+    </BlocProvider>
   );
+}
+
+function PodcastBody({ config }: { config: PodcastPageConfig }): ReactNode {
+  const state = useBlocState(useBloc(PodcastCubit));
+  return buildPodcastView(state, config);
 }

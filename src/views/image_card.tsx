@@ -115,7 +115,8 @@ export function ImageCard({ height, elevation, image, content, onTap, colour }: 
             >
               <CardImage key={image} image={image} />
             </Box>
-            <Box sx={{ flex: '0 0 50%', minWidth: 0, boxSizing: 'border-box', p: '0 4px 3px 4px' }}>
+            {/* The content takes what the square image leaves, so the card has no empty half. */}
+            <Box sx={{ flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box', p: '0 4px 3px 4px' }}>
               {content}
             </Box>
           </>

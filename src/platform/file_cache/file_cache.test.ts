@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { ConnectionError, HttpClient, type HttpTransport } from '../http/index.ts';
+import { ConnectionError, HttpClient, TransferTimeoutError, type HttpTransport } from '../http/index.ts';
 import { MemoryFileStore } from './fake.ts';
 import type { FileStore } from './file_store.ts';
 import { HttpFileCache } from './http_file_cache.ts';
@@ -73,6 +73,10 @@ class FeedServer {
 }
 
 const text = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
+
+function onAbort(signal: AbortSignal, act: (reason: unknown) => void): void {
+  signal.addEventListener('abort', () => act(signal.reason), { once: true });
+}
 
 describe.each(storeKinds)('file cache over %s', (_name, kind) => {
   function setUp(options: { transport?: HttpTransport; maxObjects?: number } = {}) {
@@ -186,6 +190,55 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
 
     await expect(cache.downloadFile(feedUrl)).rejects.toBeInstanceOf(ConnectionError);
     expect(await cache.getFileFromCache(feedUrl)).toBeNull();
+  });
+
+  it.each([
+    ['no answer', (signal: AbortSignal) => new Promise<Response>((_, reject) => onAbort(signal, reject))],
+    [
+      'a body that stalls',
+      async (signal: AbortSignal) =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('<rss>'));
+              onAbort(signal, (reason) => controller.error(reason));
+            },
+          }),
+        ),
+    ],
+  ] satisfies [string, (signal: AbortSignal) => Promise<Response>][])(
+    'gives up on %s at the time limit with a TransferTimeoutError',
+    async (_case, answer) => {
+      // As fetch does: the request's signal aborts the answer or its body with the signal's reason.
+      const { cache } = setUp({ transport: (request) => answer(request.signal) });
+
+      const failure = cache.downloadFile(feedUrl, { timeoutMs: 20 });
+
+      await expect(failure).rejects.toBeInstanceOf(TransferTimeoutError);
+      await expect(failure).rejects.toMatchObject({ url: feedUrl, cause: { name: 'TimeoutError' } });
+      expect(await cache.getFileFromCache(feedUrl)).toBeNull();
+    },
+  );
+
+  it("counts the time limit from the download's turn, not from the call", async () => {
+    const waiting: (() => void)[] = [];
+    const { cache } = setUp({
+      transport: async (request) => {
+        if (request.url !== feedUrl) await new Promise<void>((resolve) => waiting.push(resolve));
+        // As fetch does with a signal that has already run out.
+        request.signal.throwIfAborted();
+        return new Response('<rss/>');
+      },
+    });
+    const ahead = Array.from({ length: 10 }, (_, index) =>
+      cache.downloadFile(`https://media.test/${index}.wav`),
+    );
+    const queued = cache.downloadFile(feedUrl, { timeoutMs: 40 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    for (const release of waiting) release();
+
+    expect(text((await queued).bytes)).toBe('<rss/>');
+    await Promise.all(ahead);
   });
 
   it.each(['', '/feeds/podcast.xml', 'javascript:alert(1)', 'file:///etc/passwd'])(

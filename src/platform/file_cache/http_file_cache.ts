@@ -1,5 +1,5 @@
 import pLimit, { type LimitFunction } from 'p-limit';
-import { ConnectionError, type HttpClient } from '../http/index.ts';
+import { transferFailure, type HttpClient } from '../http/index.ts';
 import type { CacheEntry, FileStore } from './file_store.ts';
 import {
   fileCacheLimits,
@@ -51,8 +51,10 @@ export class HttpFileCache implements FileCache {
   }
 
   async #download(url: string, options: DownloadOptions): Promise<CachedFile> {
+    // Started once the download has its turn, so waiting behind other downloads does not count.
+    const signal = options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
     const entry = await this.#store.getEntry(url);
-    const response = await this.#request(url, entry);
+    const response = await this.#request(url, entry, signal);
     if (response.status === 304 && entry) {
       await discardBody(response);
       const now = this.#now();
@@ -64,17 +66,17 @@ export class HttpFileCache implements FileCache {
       });
       if (kept) return kept;
       // The entry was evicted or removed while the request was out: fetch the file whole.
-      return this.#keep(url, await this.#request(url, undefined), options);
+      return this.#keep(url, await this.#request(url, undefined, signal), options);
     }
     return this.#keep(url, response, options);
   }
 
-  #request(url: string, entry: CacheEntry | undefined): Promise<Response> {
+  #request(url: string, entry: CacheEntry | undefined, signal: AbortSignal | undefined): Promise<Response> {
     const headers = new Headers();
     if (entry?.eTag) headers.set('If-None-Match', entry.eTag);
     if (entry?.lastModified) headers.set('If-Modified-Since', entry.lastModified);
     // Our own validators decide freshness; the browser's HTTP cache must not answer in our place.
-    return this.#http.send(new Request(url, { headers, cache: 'no-store' }));
+    return this.#http.send(new Request(url, { headers, cache: 'no-store', ...(signal ? { signal } : {}) }));
   }
 
   async #keep(url: string, response: Response, options: DownloadOptions): Promise<CachedFile> {
@@ -116,7 +118,10 @@ async function discardBody(response: Response): Promise<void> {
   }
 }
 
-/** The whole body; a transfer that breaks off is a connection failure like a refused connection. */
+/**
+ * The whole body; a transfer that breaks off is a connection failure like a refused connection,
+ * one that runs past its time limit a `TransferTimeoutError`.
+ */
 async function readBody(
   url: string,
   response: Response,
@@ -133,7 +138,7 @@ async function readBody(
     try {
       chunk = await reader.read();
     } catch (error) {
-      throw new ConnectionError(url, { cause: error });
+      throw transferFailure(url, error);
     }
     if (chunk.done) break;
     chunks.push(chunk.value);

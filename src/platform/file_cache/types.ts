@@ -26,11 +26,17 @@ export interface DownloadProgress {
 export interface DownloadOptions {
   /** Called after every received chunk of a full answer (not for a 304). */
   readonly onProgress?: (progress: DownloadProgress) => void;
+  /**
+   * A time limit in milliseconds for the request and its whole body, counted from when the
+   * download has its turn; past it the download rejects with a `TransferTimeoutError`.
+   */
+  readonly timeoutMs?: number;
 }
 
 /**
  * Downloaded files keyed by address. Failures reject: a `ConnectionError` (src/platform/http) when
- * the server could not be reached or the transfer broke off, an `HttpStatusError` for any other
+ * the server could not be reached or the transfer broke off, a `TransferTimeoutError` (same place)
+ * when a download ran past its `timeoutMs`, an `HttpStatusError` for any other
  * answer than 2xx or 304, a `FileCacheStorageError` when the database could not be opened or written.
  */
 export interface FileCache {

@@ -1,7 +1,7 @@
 /** Sends one request; the browser's `fetch` unless a test hands in its own. */
 export type HttpTransport = (request: Request) => Promise<Response>;
 
-/** The request never got an answer: no network, refused connection, aborted or timed-out transfer. */
+/** The request never got an answer: no network, refused connection, aborted or broken-off transfer. */
 export class ConnectionError extends Error {
   override readonly name = 'ConnectionError';
   constructor(
@@ -10,6 +10,30 @@ export class ConnectionError extends Error {
   ) {
     super(`Connection failed: ${url}`, options);
   }
+}
+
+/**
+ * The transfer ran past the time limit its caller set (an `AbortSignal.timeout`). Kept apart from
+ * `ConnectionError`: the network may well be there, only slow, so callers can tell the two apart.
+ */
+export class TransferTimeoutError extends Error {
+  override readonly name = 'TransferTimeoutError';
+  constructor(
+    readonly url: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`Transfer timed out: ${url}`, options);
+  }
+}
+
+/** What a failed request or body read of `url` becomes: a timeout stays a timeout, all else a connection failure. */
+export function transferFailure(url: string, error: unknown): ConnectionError | TransferTimeoutError {
+  // By name: the DOMException of a timed-out signal may come from another realm (jsdom, Node).
+  const timedOut =
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'TimeoutError';
+  return timedOut
+    ? new TransferTimeoutError(url, { cause: error })
+    : new ConnectionError(url, { cause: error });
 }
 
 export const fetchTransport: HttpTransport = (request) => fetch(request);
@@ -44,7 +68,7 @@ export class HttpClient {
     try {
       return await this.transport(request);
     } catch (error) {
-      throw new ConnectionError(request.url, { cause: error });
+      throw transferFailure(request.url, error);
     }
   }
 }

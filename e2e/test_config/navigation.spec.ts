@@ -1,0 +1,52 @@
+import { AppFrame } from '../pages/app_frame.ts';
+import { expect, test } from '../fixtures.ts';
+
+test('the drawer follows a link, and the back button comes back', async ({ page }) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await expect(frame.topBar).toContainText('Mishary Alafasy');
+  await frame.settle();
+  await page.screenshot({ path: 'test-results/screens/page_frame.png' });
+
+  await frame.openDrawer();
+  await frame.settle();
+  await page.screenshot({ path: 'test-results/screens/drawer_open.png' });
+  await frame.followDrawerLink('Abdul Basit Abdus Samad');
+  await expect(frame.drawer).toBeHidden();
+  await expect(frame.topBar).toContainText('Abdul Basit Abdus Samad');
+  const events = await frame.analyticsEvents();
+  expect(events).toContainEqual({ event: 'v3-navigation', parameters: { to: 'PodcastPageConfig' } });
+
+  await page.goBack();
+  await expect(frame.topBar).toContainText('Mishary Alafasy');
+  await expect(page.locator('.route-page')).toHaveCount(1);
+});
+
+test('the back button closes the open drawer before it leaves the page', async ({ page }) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await frame.openDrawer();
+  await page.goBack();
+  await expect(frame.drawer).toBeHidden();
+  await expect(frame.topBar).toContainText('Mishary Alafasy');
+});
+
+test('the search finds a page by its tags and opens it', async ({ page }) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await frame.search('abdul basit');
+  await expect(frame.searchResult('Abdul Basit Abdus Samad')).toBeVisible();
+  await frame.settle();
+  await page.screenshot({ path: 'test-results/screens/search_results.png' });
+  await frame.searchResult('Abdul Basit Abdus Samad').click();
+  await expect(frame.topBar).toContainText('Abdul Basit Abdus Samad');
+});
+
+test('the About action opens the about page without a navigation event', async ({ page }) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  const before = (await frame.analyticsEvents()).length;
+  await frame.topBar.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  expect(await frame.analyticsEvents()).toHaveLength(before);
+});

@@ -1,0 +1,32 @@
+import { fileCache, type CachedFile, type FileCache } from '../platform/file_cache/index.ts';
+import { debugLog } from '../services/debug_log.ts';
+
+/**
+ * The file-cache operations on an episode's enclosure address, which is also the entry's key. An
+ * episode counts as downloaded exactly while the cache holds an entry for it.
+ */
+export class EpisodeFileRepository {
+  constructor(private readonly cache: FileCache = fileCache()) {}
+
+  /** Downloads the episode into the cache (conditionally when it holds a validator); failures propagate. */
+  async savePodcastEpisodeUrl(url: string): Promise<CachedFile> {
+    debugLog(`START savePodcastEpisodeUrl: ${url}`);
+    const file = await this.cache.downloadFile(url);
+    debugLog(`FINISH savePodcastEpisodeUrl: ${url}`);
+    return file;
+  }
+
+  /** Whether the cache holds a file for the address, whatever its age; never downloads. */
+  async isEpisodeCached(url: string): Promise<boolean> {
+    return (await this.cache.getFileFromCache(url)) !== null;
+  }
+
+  async removeEpisodeFile(url: string): Promise<void> {
+    await this.cache.removeFile(url);
+  }
+
+  /** The stored file, whatever its age, or null; the player plays a downloaded episode from it. */
+  findCachedFile(url: string): Promise<CachedFile | null> {
+    return this.cache.getFileFromCache(url);
+  }
+}

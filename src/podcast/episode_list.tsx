@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { EpisodeTile } from './episode_tile.tsx';
+import type { PodcastEpisode } from './podcast_episode.ts';
+
+/** One row: the card's 100 units plus its margin of 4 above and below. */
+export const episodeRowExtent = 108;
+/** How far beyond the visible area rows are kept built, above and below. */
+export const episodeCacheExtent = 250;
+
+export interface ListViewport {
+  /** How far the scrolling view is scrolled. */
+  readonly scrollTop: number;
+  readonly viewportHeight: number;
+  /** Where the list starts within the scrolling view's content. */
+  readonly listTop: number;
+}
+
+export interface RowRange {
+  readonly first: number;
+  /** One past the last row. */
+  readonly end: number;
+}
+
+/** The rows that lie in the visible area or within the cache extent around it. */
+export function visibleRowRange(viewport: ListViewport, count: number): RowRange {
+  const top = viewport.scrollTop - episodeCacheExtent - viewport.listTop;
+  const bottom = viewport.scrollTop + viewport.viewportHeight + episodeCacheExtent - viewport.listTop;
+  const first = Math.min(count, Math.max(0, Math.floor(top / episodeRowExtent)));
+  const end = Math.min(count, Math.max(first, Math.ceil(bottom / episodeRowExtent)));
+  return { first, end };
+}
+
+export interface EpisodeListProps {
+  readonly episodes: readonly PodcastEpisode[];
+  /**
+   * The scrolling view the list lies in, below whatever comes before it; positioned, so that it is
+   * what the list's offsets are measured from. Null until it is laid out.
+   */
+  readonly scroller: HTMLElement | null;
+  readonly onOpen: (index: number) => void;
+}
+
+/**
+ * One row per episode, in order, built only while it is in view or near it: a row scrolled far
+ * away is dropped, and with it its download state holder.
+ */
+export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const count = episodes.length;
+  const [range, setRange] = useState(() =>
+    visibleRowRange({ scrollTop: 0, viewportHeight: window.innerHeight, listTop: 0 }, count),
+  );
+  useLayoutEffect(() => {
+    const view = scroller;
+    const element = list.current;
+    if (!view || !element) return;
+    const update = () => {
+      let listTop = 0;
+      for (let node: Element | null = element; node instanceof HTMLElement && node !== view;) {
+        listTop += node.offsetTop;
+        node = node.offsetParent;
+      }
+      // A view not laid out yet (or a test document) has no height: assume the window's.
+      const viewportHeight = view.clientHeight || window.innerHeight;
+      const next = visibleRowRange({ scrollTop: view.scrollTop, viewportHeight, listTop }, count);
+      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    };
+    update();
+    view.addEventListener('scroll', update, { passive: true });
+    // The view's own size, and the content above the list (the header), move the visible rows.
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resizes?.observe(view);
+    if (element.parentElement) resizes?.observe(element.parentElement);
+    return () => {
+      view.removeEventListener('scroll', update);
+      resizes?.disconnect();
+    };
+  }, [scroller, count]);
+
+  const rows: ReactNode[] = [];
+  for (let index = range.first; index < range.end; index++) {
+    const episode = episodes[index];
+    if (episode === undefined) continue;
+    rows.push(
+      <Box
+        key={index}
+        role="listitem"
+        aria-setsize={count}
+        aria-posinset={index + 1}
+        sx={{
+          position: 'absolute',
+          top: index * episodeRowExtent,
+          left: 0,
+          right: 0,
+          height: episodeRowExtent,
+          p: '4px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <EpisodeTile episode={episode} onTap={() => onOpen(index)} />
+      </Box>,
+    );
+  }
+  return (
+    <Box
+      ref={list}
+      role="list"
+      aria-label="Episodes"
+      sx={{ position: 'relative', height: count * episodeRowExtent }}
+    >
+      {rows}
+    </Box>
+  );
+}

@@ -1,0 +1,18 @@
+import type { PodcastEpisode } from './podcast_episode.ts';
+
+/**
+ * The row's short description: the plain text of the episode's description (its iTunes one when
+ * there is one), parsed as HTML, with character references decoded and whitespace kept as written.
+ * A single space when there is no description or it cannot be read.
+ */
+export function episodeSubtitleText(episode: PodcastEpisode): string {
+  const source = episode.itunesDescription ?? episode.description;
+  if (source === null) return ' ';
+  try {
+    // Parsed into an inert document: nothing in it is rendered, loaded or run.
+    const document = new DOMParser().parseFromString(source, 'text/html');
+    return document.querySelector('html')?.textContent ?? ' ';
+  } catch {
+    return ' ';
+  }
+}
