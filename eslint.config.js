@@ -49,6 +49,7 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use src/platform/preferences.' },
         { name: 'indexedDB', message: 'Use src/platform/file_cache.' },
         { name: 'fetch', message: 'Use src/platform/http.' },
+        { name: 'DOMParser', message: 'Use src/platform/html or src/platform/xml.' },
       ],
     },
   },

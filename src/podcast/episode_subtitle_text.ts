@@ -1,3 +1,4 @@
+import { parseHtmlDocument } from '../platform/html/index.ts';
 import type { PodcastEpisode } from './podcast_episode.ts';
 
 /**
@@ -9,9 +10,7 @@ export function episodeSubtitleText(episode: PodcastEpisode): string {
   const source = episode.itunesDescription ?? episode.description;
   if (source === null) return ' ';
   try {
-    // Parsed into an inert document: nothing in it is rendered, loaded or run.
-    const document = new DOMParser().parseFromString(source, 'text/html');
-    return document.querySelector('html')?.textContent ?? ' ';
+    return parseHtmlDocument(source).querySelector('html')?.textContent ?? ' ';
   } catch {
     return ' ';
   }
