@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SearchField } from '../search/search_field.tsx';
-import { buildAppBarActions, type AppBarAction, type PageContext } from './app_bar_action.tsx';
+import { buildAppBarActions, type PageContext } from './app_bar_action.tsx';
+import type { PageTopBarProps } from './page_top_bar.tsx';
 import { defaultAppBarElevation } from './app_bar_elevation.ts';
 import { useStatusBarInset } from './status_bar_inset.ts';
 import { toolbarHeight, TopBarToolbar } from './top_bar_toolbar.tsx';
@@ -48,13 +49,8 @@ export function scrollingTopBarElevation(scrolledUnder: boolean, barElevation: n
   return scrolledUnder ? (barElevation ?? defaultAppBarElevation) : 0;
 }
 
-export interface ScrollingTopBarProps {
-  readonly leading: boolean;
-  /** The theme's bar elevation (`appBarElevation`); used while content is scrolled under the header. */
-  readonly elevation: number | undefined;
-  readonly actions: readonly AppBarAction[];
-  readonly title: ReactNode;
-  readonly onSearch: (query: string) => void;
+/** The page top bar's fields; `elevation` is used while content is scrolled under the header. */
+export interface ScrollingTopBarProps extends PageTopBarProps {
   /** The page's context, which the actions run with. */
   readonly context: PageContext;
   /** Whether the content is scrolled under the header. */
