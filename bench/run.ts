@@ -1,9 +1,30 @@
+import { benchBundleSize } from './bundle_size.ts';
+import { benchColdStart } from './cold_start.ts';
+import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
+import { benchPageSearch } from './page_search.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
-const benchmarks: [name: string, run: () => Promise<void>][] = [['feed parsing', benchFeedParsing]];
+const benchmarks: [name: string, run: () => Promise<void>][] = [
+  ['feed parsing', benchFeedParsing],
+  ['page search', benchPageSearch],
+  ['bundle size', benchBundleSize],
+  ['cold start in Chromium', benchColdStart],
+  ['episode list of a large feed in Chromium', benchEpisodeList],
+];
 
+// A benchmark that breaks does not hide the others' figures; the run still ends in failure.
+const failed: string[] = [];
 for (const [name, run] of benchmarks) {
   console.info(`== ${name} ==`);
-  await run();
+  try {
+    await run();
+  } catch (error) {
+    console.error(`failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    failed.push(name);
+  }
+}
+if (failed.length > 0) {
+  console.error(`${failed.length} benchmarks failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

@@ -8,7 +8,8 @@ function origin(setting: string | undefined): string {
   return typeof window === 'undefined' ? 'http://127.0.0.1:4173' : window.location.origin;
 }
 
-const env = import.meta.env;
+// Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The publisher's web server: feeds, media and the web site. */
 export const publisherOrigin = (): string => origin(env.VITE_PUBLISHER_ORIGIN);
