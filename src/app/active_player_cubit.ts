@@ -31,9 +31,4 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   setActivePlayerRoute(route?: string | null): void {
     this.emit(this.state.copyWith(route ?? undefined));
   }
-
-  /** Replaces the state as a whole (the route observer's "stopped" → "" step). */
-  setState(state: ActivePlayerState): void {
-    this.emit(state);
-  }
 }

@@ -28,41 +28,22 @@ export function AppRoot({ config, history, deviceLocales }: AppRootProps): React
   return (
     <AppConfigContext.Provider value={config}>
       <BlocProvider create={() => new ActivePlayerCubit()}>
-        <AppShell history={history} deviceLocales={deviceLocales ?? navigator.languages} />
+        <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} />
       </BlocProvider>
     </AppConfigContext.Provider>
   );
 }
 
-function AppShell({
-  history,
-  deviceLocales,
-}: {
-  history: NavigatorHistory | undefined;
-  deviceLocales: readonly string[];
-}): ReactNode {
-  return (
-    <BuildApp
-      config={useAppConfig()}
-      activePlayer={useBloc(ActivePlayerCubit)}
-      history={history}
-      deviceLocales={deviceLocales}
-    />
-  );
-}
-
-/** The app shell: route table, start route, observers, theme and locale. */
+/** The app shell, built from what the root provides: route table, start route, observers, theme, locale. */
 function BuildApp({
-  config,
-  activePlayer,
   history,
   deviceLocales,
 }: {
-  config: AppConfig;
-  activePlayer: ActivePlayerCubit;
   history: NavigatorHistory | undefined;
   deviceLocales: readonly string[];
 }): ReactNode {
+  const config = useAppConfig();
+  const activePlayer = useBloc(ActivePlayerCubit);
   // The root's one navigator, made when the root is first built.
   const [appNavigator] = useState(
     () =>

@@ -35,7 +35,3 @@ export function resolveSupportedLocales(deviceLocales: readonly string[]): AppLo
 export function isRightToLeft(locale: AppLocale): boolean {
   return rightToLeftLanguages.has(locale.language);
 }
-
-export function localeTag(locale: AppLocale): string {
-  return [locale.language, locale.script, locale.country].filter(Boolean).join('-');
-}

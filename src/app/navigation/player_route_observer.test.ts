@@ -6,7 +6,7 @@ import {
   setPreferredOrientations,
   type DeviceOrientation,
 } from '../../platform/orientation/index.ts';
-import { ActivePlayerCubit, ActivePlayerState } from '../active_player_cubit.ts';
+import { ActivePlayerCubit } from '../active_player_cubit.ts';
 import { applyRouteOrientation, PlayerRouteObserver } from './player_route_observer.ts';
 
 const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -44,7 +44,7 @@ describe('applyRouteOrientation', () => {
     [null, null],
   ] satisfies [string | null, string | null][])('turns owner %j into %j', (owner, expected) => {
     const cubit = new ActivePlayerCubit();
-    cubit.setState(new ActivePlayerState(owner));
+    cubit.setActivePlayerRoute(owner);
     applyRouteOrientation(cubit, undefined);
     expect(cubit.state.ownerRoute).toBe(expected);
   });
@@ -80,11 +80,11 @@ describe('PlayerRouteObserver', () => {
     const cubit = new ActivePlayerCubit();
     const navigator = navigatorWith(cubit);
 
-    cubit.setState(new ActivePlayerState('stopped'));
+    cubit.setActivePlayerRoute('stopped');
     void navigator.push(new PopupRoute(() => null));
     expect(cubit.state.ownerRoute).toBe('');
 
-    cubit.setState(new ActivePlayerState('stopped'));
+    cubit.setActivePlayerRoute('stopped');
     navigator.pop();
     expect(cubit.state.ownerRoute).toBe('');
   });

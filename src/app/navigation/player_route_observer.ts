@@ -21,7 +21,7 @@ export function applyRouteOrientation(cubit: ActivePlayerCubit, name?: string | 
     const portrait = portraitRouteWords.some((word) => name.includes(word));
     setPreferredOrientations(portrait ? portraitOnly : anyOrientation);
   }
-  if (cubit.state.ownerRoute === 'stopped') cubit.setState(cubit.state.copyWith(''));
+  if (cubit.state.ownerRoute === 'stopped') cubit.setActivePlayerRoute('');
 }
 
 /** Applies the orientation rule to the pushed route, and on a pop to the revealed one. */

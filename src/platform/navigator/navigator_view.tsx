@@ -28,13 +28,6 @@ function useStack(navigator: Navigator): readonly Route[] {
   );
 }
 
-/** True while the calling view's route is the top of its navigator. */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useStack(navigator).at(-1) === route;
-}
-
 /** Registers a will-pop callback on the calling view's route while the view is mounted and `active`. */
 export function useWillPop(callback: WillPopCallback, active = true): void {
   const route = useRoute();
