@@ -4,7 +4,7 @@ import { SaxesParser } from 'saxes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { podcastCatalogueData } from '../../src/content/podcast_catalogue_data.ts';
 import { FakeFileCache } from '../../src/platform/file_cache/fake.ts';
-import { fetchTransport, type HttpTransport } from '../../src/platform/http/index.ts';
+import { fetchTransport } from '../../src/platform/http/index.ts';
 import { startDemoServer } from '../server.ts';
 import { slowFeedDelay } from './publisher.ts';
 
@@ -169,19 +169,20 @@ describe('publisher feeds', () => {
     expect(changed.status).toBe(200);
     expect(changed.body.equals(first.body)).toBe(true);
   });
-  it("lets the app's file cache keep its copy of a feed through a 304", async () => {
-    const statuses: number[] = [];
-    const transport: HttpTransport = async (request) => {
-      const response = await fetchTransport(request);
-      statuses.push(response.status);
-      return response;
-    };
-    const cache = new FakeFileCache({ transport });
+  it("lets the app's file cache keep its copy of an unchanged feed by the feed's validators", async () => {
+    const clock = { now: 1_700_000_000_000 };
+    const cache = new FakeFileCache({ transport: fetchTransport, now: () => clock.now });
 
     const first = await cache.downloadFile(`${origin}/feeds/fares-abbad.xml`);
+    clock.now += 60_000;
     const second = await cache.downloadFile(`${origin}/feeds/fares-abbad.xml`);
 
-    expect(statuses).toEqual([200, 304]);
+    expect(first.eTag).toMatch(/^".+"$/);
+    expect([second.eTag, second.storedAt, second.validTill - first.validTill]).toEqual([
+      first.eTag,
+      first.storedAt,
+      60_000,
+    ]);
     expect(Buffer.from(second.bytes).equals(Buffer.from(first.bytes))).toBe(true);
   });
 });

@@ -49,6 +49,29 @@ describe('EpisodeDownloadCubit', () => {
     expect(states).toEqual(['EpisodeDownloadBusy', shown.name]);
   });
 
+  it('answers whether an episode is held from its record alone, never loading its bytes', async () => {
+    const { cache, create } = setUp(serving);
+    await cache.seed(episodeUrl, 'RIFF');
+    const byteReads = vi.spyOn(cache.store, 'read');
+    const { cubit } = create();
+    await settled(cubit);
+
+    await cubit.downloadEpisode();
+    await settled(cubit);
+
+    expect(cubit.state).toBeInstanceOf(EpisodeDownloaded);
+    expect(byteReads).not.toHaveBeenCalled();
+  });
+
+  it('downloads as a background transfer, so hanging episodes cannot hold up a feed', async () => {
+    const { cache } = setUp(serving);
+    const downloads = vi.spyOn(cache, 'downloadFile');
+
+    await new EpisodeFileRepository(cache).savePodcastEpisodeUrl(episodeUrl);
+
+    expect(downloads).toHaveBeenCalledWith(episodeUrl, { background: true });
+  });
+
   it('downloads the episode into the cache, logging its start and finish', async () => {
     const { cache, create } = setUp(serving);
     const { cubit, states } = create();

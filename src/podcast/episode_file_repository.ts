@@ -8,17 +8,20 @@ import { debugLog } from '../services/debug_log.ts';
 export class EpisodeFileRepository {
   constructor(private readonly cache: FileCache = fileCache()) {}
 
-  /** Downloads the episode into the cache (conditionally when it holds a validator); failures propagate. */
+  /**
+   * Downloads the episode into the cache; failures propagate. It runs as a background transfer, so
+   * episodes that never answer cannot hold up a feed.
+   */
   async savePodcastEpisodeUrl(url: string): Promise<CachedFile> {
     debugLog(`START savePodcastEpisodeUrl: ${url}`);
-    const file = await this.cache.downloadFile(url);
+    const file = await this.cache.downloadFile(url, { background: true });
     debugLog(`FINISH savePodcastEpisodeUrl: ${url}`);
     return file;
   }
 
-  /** Whether the cache holds a file for the address, whatever its age; never downloads. */
+  /** Whether the cache holds a file for the address, whatever its age; reads no bytes, never downloads. */
   async isEpisodeCached(url: string): Promise<boolean> {
-    return (await this.cache.getFileFromCache(url)) !== null;
+    return (await this.cache.getFileInfo(url)) !== null;
   }
 
   async removeEpisodeFile(url: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
+import { FileCacheStorageError } from '../platform/file_cache/types.ts';
 import type { HttpTransport } from '../platform/http/index.ts';
 import { setDebugPrint, getDebugPrint } from '../platform/log/debug_print.ts';
 import { developerLogRecords } from '../platform/log/developer_log.ts';
@@ -28,9 +29,9 @@ const answering =
   async () =>
     new Response(body, { status, headers: { 'content-type': 'application/rss+xml' } });
 
-function setUp(transport: HttpTransport) {
+function setUp(transport: HttpTransport, reported: unknown[] = []) {
   const cache = new FakeFileCache({ transport });
-  const cubit = new PodcastCubit(new PodcastRepository(cache));
+  const cubit = new PodcastCubit(new PodcastRepository(cache, (error) => reported.push(error)));
   const states: PodcastState[] = [];
   cubit.listen((state) => states.push(state));
   const lookups = vi.spyOn(cache, 'getFileFromCache');
@@ -142,6 +143,72 @@ describe('loadPodcast', () => {
       expect(printed).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>'],
+    ['a truncated feed', feed(playable('New')).slice(0, 90)],
+    ['an empty body', ''],
+    ['bytes that are not UTF-8', new Uint8Array([0x3c, 0x72, 0x73, 0x73, 0xff, 0xfe])],
+  ] satisfies [string, string | Uint8Array<ArrayBuffer>][])(
+    'keeps the good stored copy for the next offline visit when a refresh answers 200 with %s',
+    async (_case, body) => {
+      let online = true;
+      const { cache, cubit } = setUp(async (request) => {
+        if (!online) return refused(request);
+        return answering(body)(request);
+      });
+      await cache.seed(feedUrl, feed(playable('Kept')));
+
+      await cubit.loadPodcast(feedUrl);
+      expect(cubit.state).toEqual(
+        new PodcastError('Error', 'There was an error while trying to load podcast.'),
+      );
+      online = false;
+      await cubit.loadPodcast(feedUrl);
+
+      expect((cubit.state as PodcastLoaded).podcast.episodes.map((episode) => episode.title)).toEqual([
+        'Kept',
+      ]);
+    },
+  );
+
+  it('replaces the stored copy with a new feed that parses, even one without episodes', async () => {
+    const { cache, cubit } = setUp(answering(feed('', 'Emptied')));
+    await cache.seed(feedUrl, feed(playable('Old')));
+
+    await cubit.loadPodcast(feedUrl);
+
+    expect(new TextDecoder().decode((await cache.getFileFromCache(feedUrl))!.bytes)).toContain('Emptied');
+  });
+
+  it('shows the downloaded feed when it cannot be stored, logging and reporting that once', async () => {
+    const reported: unknown[] = [];
+    const { cache, cubit } = setUp(answering(feed(playable('Unsaved'))), reported);
+    cache.store.failWrites = true;
+    const linesBefore = logLines().length;
+
+    await cubit.loadPodcast(feedUrl);
+
+    expect((cubit.state as PodcastLoaded).podcast.episodes[0]?.title).toBe('Unsaved');
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(FileCacheStorageError);
+    expect(logLines().slice(linesBefore)).toEqual([
+      expect.stringMatching(/^Couldn't keep the offline copy of https:\/\/feeds\.test\/recitations\.xml: /),
+    ]);
+  });
+
+  it('reports a network error when it cannot connect and the storage cannot be read', async () => {
+    const reported: unknown[] = [];
+    const { cubit, lookups } = setUp(refused, reported);
+    lookups.mockRejectedValue(new FileCacheStorageError('Could not open the file cache'));
+    const linesBefore = logLines().length;
+
+    await cubit.loadPodcast(feedUrl);
+
+    expect(cubit.state).toEqual(new PodcastError('Network error', 'Failed to download podcast.'));
+    expect(reported).toHaveLength(1);
+    expect(logLines().slice(linesBefore).at(-1)).toBe(noCacheLine);
+  });
 
   it('reports a feed without usable items as having no episodes', async () => {
     const { cubit } = setUp(answering(feed('<item><title>No enclosure</title></item>')));

@@ -1,39 +1,78 @@
-import { fileCache, type CachedFile, type FileCache } from '../platform/file_cache/index.ts';
+import {
+  fileCache,
+  FileCacheStorageError,
+  type CachedFile,
+  type FileCache,
+} from '../platform/file_cache/index.ts';
+import { captureError } from '../platform/error_reporting/index.ts';
 import { ConnectionError } from '../platform/http/index.ts';
 import { parseXml } from '../platform/xml/index.ts';
 import { debugLog } from '../services/debug_log.ts';
 import { parsePodcastFeed } from './parse_podcast_feed.ts';
 import type { Podcast } from './podcast.ts';
 
-/**
- * How long a feed download may take, answer and body together. Generous, so a slow network still
- * gets there; a server that hangs ends in the network error rather than a spinner forever.
- */
-export const feedTimeoutMs = 30_000;
+/** Where a storage failure of a feed load goes besides `debugLog`: error reporting in the app. */
+export type StorageFailureReport = (error: FileCacheStorageError) => void;
+
+const reportToErrorReporting: StorageFailureReport = (error) => {
+  // A report that cannot be sent has nowhere else to go.
+  captureError(error).catch(() => undefined);
+};
 
 /** Loads a podcast's feed through the file cache; holds nothing of its own. */
 export class PodcastRepository {
-  constructor(private readonly cache: FileCache = fileCache()) {}
+  constructor(
+    private readonly cache: FileCache = fileCache(),
+    private readonly reportStorageFailure: StorageFailureReport = reportToErrorReporting,
+  ) {}
 
   /**
    * Downloads and parses the feed at `url`. Only when the device cannot connect does it fall back
    * to the stored copy, however old; every other failure, a timeout or an error status among them,
-   * passes through as it is.
+   * passes through as it is. A new answer replaces the stored copy only once it parses, and storage
+   * that fails costs only the offline copy.
    */
   async loadPodcastFromCache(url: string): Promise<Podcast> {
+    const onStorageFailure = (error: FileCacheStorageError) => {
+      debugLog(`Couldn't keep the offline copy of ${url}: ${error.message}`);
+      this.reportStorageFailure(error);
+    };
+    const parsed: { podcast?: Podcast } = {};
     let file: CachedFile;
     try {
-      file = await this.cache.downloadFile(url, { timeoutMs: feedTimeoutMs });
+      file = await this.cache.downloadFile(url, {
+        validate: (downloaded) => {
+          parsed.podcast = podcastOf(downloaded);
+        },
+        onStorageFailure,
+      });
     } catch (error) {
       if (!(error instanceof ConnectionError)) throw error;
-      const stored = await this.cache.getFileFromCache(url);
+      const stored = await this.#storedCopy(url, onStorageFailure);
       if (stored === null) {
         debugLog("Couldn't get podcast from cache");
         throw error;
       }
       file = stored;
     }
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(file.bytes);
-    return parsePodcastFeed(parseXml(text));
+    // Parsed already when it was new; a copy the server confirmed was checked when it was stored.
+    return parsed.podcast ?? podcastOf(file);
   }
+
+  /** The stored copy, or null when there is none or the storage cannot be read. */
+  async #storedCopy(url: string, onStorageFailure: StorageFailureReport): Promise<CachedFile | null> {
+    try {
+      return await this.cache.getFileFromCache(url);
+    } catch (error) {
+      if (!(error instanceof FileCacheStorageError)) throw error;
+      onStorageFailure(error);
+      return null;
+    }
+  }
+}
+
+/** Decodes the bytes as UTF-8 (malformed sequences fail) and maps the XML document to a podcast. */
+function podcastOf(file: CachedFile): Podcast {
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(file.bytes);
+  return parsePodcastFeed(parseXml(text));
 }

@@ -49,7 +49,10 @@ const storeKinds = [
   ],
 ] satisfies [string, StoreKind][];
 
-/** A server for one feed whose body and ETag the test changes; it honours If-None-Match. */
+/**
+ * A server for one feed whose body and ETag the test changes. It answers as the browser's fetch
+ * does once its HTTP cache has revalidated: always the whole body, with the server's validators.
+ */
 class FeedServer {
   body = '<rss>v1</rss>';
   eTag = '"v1"';
@@ -59,9 +62,6 @@ class FeedServer {
   readonly transport: HttpTransport = async (request) => {
     this.requests.push(request);
     if (this.status !== 200) return new Response('<html>Not here</html>', { status: this.status });
-    if (request.headers.get('if-none-match') === this.eTag) {
-      return new Response(null, { status: 304, headers: { etag: this.eTag } });
-    }
     return new Response(this.body, {
       headers: {
         etag: this.eTag,
@@ -78,8 +78,25 @@ function onAbort(signal: AbortSignal, act: (reason: unknown) => void): void {
   signal.addEventListener('abort', () => act(signal.reason), { once: true });
 }
 
+/** A body that sends one piece every `everyMs`. */
+function trickle(pieces: string[], everyMs: number): Response {
+  return new Response(
+    new ReadableStream({
+      async start(controller) {
+        for (const piece of pieces) {
+          await new Promise((resolve) => setTimeout(resolve, everyMs));
+          controller.enqueue(new TextEncoder().encode(piece));
+        }
+        controller.close();
+      },
+    }),
+  );
+}
+
 describe.each(storeKinds)('file cache over %s', (_name, kind) => {
-  function setUp(options: { transport?: HttpTransport; maxObjects?: number } = {}) {
+  function setUp(
+    options: { transport?: HttpTransport; maxObjects?: number; inactivityTimeoutMs?: number } = {},
+  ) {
     const clock = { now: 1_700_000_000_000 };
     const server = new FeedServer();
     const store = kind.create(options.maxObjects);
@@ -87,25 +104,51 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
       store,
       http: new HttpClient(options.transport ?? server.transport),
       now: () => clock.now,
+      ...(options.inactivityTimeoutMs === undefined
+        ? {}
+        : { inactivityTimeoutMs: options.inactivityTimeoutMs }),
     });
     return { cache, server, store, clock };
   }
 
-  it('makes the second download conditional and keeps the stored file on a 304', async () => {
-    const { cache, server, clock } = setUp();
+  it('leaves revalidation to the browser: no validators set by hand, so no CORS preflight', async () => {
+    const { cache, server } = setUp();
     await cache.downloadFile(feedUrl);
-    clock.now += 10 * day;
 
-    const kept = await cache.downloadFile(feedUrl);
+    await cache.downloadFile(feedUrl);
 
-    expect(server.requests[1]!.headers.get('if-none-match')).toBe('"v1"');
-    expect(server.requests[1]!.headers.get('if-modified-since')).toBe('Sun, 05 Mar 2023 10:00:00 GMT');
-    expect(text(kept.bytes)).toBe('<rss>v1</rss>');
-    expect(kept.contentType).toBe('application/rss+xml');
-    // The server vouched for the file again, so it counts as fresh from now on.
-    expect(kept.validTill).toBe(clock.now + 30 * day);
-    expect(text((await cache.getFileFromCache(feedUrl))!.bytes)).toBe('<rss>v1</rss>');
+    for (const request of server.requests) {
+      expect([...request.headers.keys()]).toEqual([]);
+      expect(request.cache).toBe('no-cache');
+    }
   });
+
+  it.each([
+    [
+      'the stored validators again',
+      (eTag: string) => new Response('<rss>v1</rss>', { headers: { etag: eTag } }),
+    ],
+    ['a 304', (eTag: string) => new Response(null, { status: 304, headers: { etag: eTag } })],
+  ] satisfies [string, (eTag: string) => Response][])(
+    'keeps the stored file when the answer is %s',
+    async (_case, unchanged) => {
+      const first = new FeedServer();
+      let answers = 0;
+      const { cache, clock } = setUp({
+        transport: async (request) => (answers++ === 0 ? first.transport(request) : unchanged('"v1"')),
+      });
+      const stored = await cache.downloadFile(feedUrl);
+      clock.now += 10 * day;
+
+      const kept = await cache.downloadFile(feedUrl);
+
+      expect(text(kept.bytes)).toBe('<rss>v1</rss>');
+      expect([kept.contentType, kept.storedAt]).toEqual(['application/rss+xml', stored.storedAt]);
+      // The server vouched for the file again, so it counts as fresh from now on.
+      expect(kept.validTill).toBe(clock.now + 30 * day);
+      expect(text((await cache.getFileFromCache(feedUrl))!.bytes)).toBe('<rss>v1</rss>');
+    },
+  );
 
   it('replaces the stored file when the server sends a new one', async () => {
     const { cache, server } = setUp();
@@ -115,7 +158,6 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
 
     const replaced = await cache.downloadFile(feedUrl);
 
-    expect(server.requests[1]!.headers.get('if-none-match')).toBe('"v1"');
     expect(text(replaced.bytes)).toBe('<rss>v2</rss>');
     const stored = await cache.getFileFromCache(feedUrl);
     expect([text(stored!.bytes), stored!.eTag, stored!.byteLength]).toEqual(['<rss>v2</rss>', '"v2"', 13]);
@@ -148,28 +190,34 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
     await expect(cache.downloadFile(feedUrl)).rejects.toMatchObject({ status: 304 });
   });
 
-  it('fetches the file whole when its entry vanished while a conditional request was out', async () => {
-    const { cache, server, store } = setUp();
-    await cache.downloadFile(feedUrl);
-    let answer: (() => void) | undefined;
-    const held: HttpTransport = async (request) => {
-      if (server.requests.length === 1) await new Promise<void>((resolve) => (answer = resolve));
-      return server.transport(request);
-    };
-    const racing = new HttpFileCache({ store, http: new HttpClient(held) });
+  it.each([
+    ['an unchanged answer', 200, ['no-cache', 'no-cache']],
+    ['a 304', 304, ['no-cache', 'no-cache', 'reload']],
+  ] satisfies [string, number, RequestCache[]][])(
+    'still yields and stores the file when its entry vanished while %s was on its way',
+    async (_case, status, modes) => {
+      const { cache, server, store } = setUp();
+      await cache.downloadFile(feedUrl);
+      let answer: (() => void) | undefined;
+      const held: HttpTransport = async (request) => {
+        if (server.requests.length !== 1) return server.transport(request);
+        await new Promise<void>((resolve) => (answer = resolve));
+        if (status === 200) return server.transport(request);
+        server.requests.push(request);
+        return new Response(null, { status, headers: { etag: '"v1"' } });
+      };
+      const racing = new HttpFileCache({ store, http: new HttpClient(held) });
 
-    const download = racing.downloadFile(feedUrl);
-    await vi.waitFor(() => expect(answer).toBeDefined());
-    await racing.removeFile(feedUrl);
-    answer!();
+      const download = racing.downloadFile(feedUrl);
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      await racing.removeFile(feedUrl);
+      answer!();
 
-    expect(text((await download).bytes)).toBe('<rss>v1</rss>');
-    expect(server.requests.map((request) => request.headers.get('if-none-match'))).toEqual([
-      null,
-      '"v1"',
-      null,
-    ]);
-  });
+      expect(text((await download).bytes)).toBe('<rss>v1</rss>');
+      expect(text((await cache.getFileFromCache(feedUrl))!.bytes)).toBe('<rss>v1</rss>');
+      expect(server.requests.map((request) => request.cache)).toEqual(modes);
+    },
+  );
 
   it.each([
     ['a refused connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
@@ -207,12 +255,12 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
         ),
     ],
   ] satisfies [string, (signal: AbortSignal) => Promise<Response>][])(
-    'gives up on %s at the time limit with a TransferTimeoutError',
+    'gives up on %s at the inactivity limit with a TransferTimeoutError',
     async (_case, answer) => {
       // As fetch does: the request's signal aborts the answer or its body with the signal's reason.
-      const { cache } = setUp({ transport: (request) => answer(request.signal) });
+      const { cache } = setUp({ transport: (request) => answer(request.signal), inactivityTimeoutMs: 20 });
 
-      const failure = cache.downloadFile(feedUrl, { timeoutMs: 20 });
+      const failure = cache.downloadFile(feedUrl);
 
       await expect(failure).rejects.toBeInstanceOf(TransferTimeoutError);
       await expect(failure).rejects.toMatchObject({ url: feedUrl, cause: { name: 'TimeoutError' } });
@@ -220,25 +268,69 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
     },
   );
 
-  it("counts the time limit from the download's turn, not from the call", async () => {
-    const waiting: (() => void)[] = [];
+  it("counts the inactivity limit from the download's turn, not from the call", async () => {
     const { cache } = setUp({
+      inactivityTimeoutMs: 40,
       transport: async (request) => {
-        if (request.url !== feedUrl) await new Promise<void>((resolve) => waiting.push(resolve));
         // As fetch does with a signal that has already run out.
         request.signal.throwIfAborted();
-        return new Response('<rss/>');
+        return request.url === feedUrl ? new Response('<rss/>') : trickle(['a', 'b', 'c', 'd', 'e', 'f'], 15);
       },
     });
+    // Ten transfers that keep receiving for 90 ms hold every slot.
     const ahead = Array.from({ length: 10 }, (_, index) =>
       cache.downloadFile(`https://media.test/${index}.wav`),
     );
-    const queued = cache.downloadFile(feedUrl, { timeoutMs: 40 });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    for (const release of waiting) release();
 
-    expect(text((await queued).bytes)).toBe('<rss/>');
-    await Promise.all(ahead);
+    const queued = await cache.downloadFile(feedUrl);
+
+    expect(text(queued.bytes)).toBe('<rss/>');
+    expect((await Promise.all(ahead)).map((file) => text(file.bytes))).toEqual(Array(10).fill('abcdef'));
+  });
+
+  it('completes a slow transfer that keeps receiving, however long it takes in all', async () => {
+    const { cache } = setUp({
+      inactivityTimeoutMs: 40,
+      transport: async () => trickle(['<rss>', 'slow', '</rss>'], 30),
+    });
+
+    expect(text((await cache.downloadFile(feedUrl)).bytes)).toBe('<rss>slow</rss>');
+  });
+
+  it('never aborts a finished request afterwards', async () => {
+    const signals: AbortSignal[] = [];
+    const { cache } = setUp({
+      inactivityTimeoutMs: 20,
+      transport: async (request) => {
+        signals.push(request.signal);
+        return new Response(null, { status: 304, headers: { etag: '"v1"' } });
+      },
+    });
+    await expect(cache.downloadFile(feedUrl)).rejects.toMatchObject({ status: 304 });
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+  });
+
+  it('lets a download through while background ones hang, and runs at most 4 of those', async () => {
+    let hanging = 0;
+    const { cache } = setUp({
+      inactivityTimeoutMs: 150,
+      transport: async (request) => {
+        if (request.url === feedUrl) return new Response('<rss/>');
+        hanging++;
+        return new Promise<Response>((_, reject) => onAbort(request.signal, reject));
+      },
+    });
+    const media = Array.from({ length: 12 }, (_, index) =>
+      cache.downloadFile(`https://media.test/${index}.wav`, { background: true }),
+    );
+
+    expect(text((await cache.downloadFile(feedUrl)).bytes)).toBe('<rss/>');
+    expect(hanging).toBe(4);
+    const outcomes = await Promise.allSettled(media);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(12).fill('rejected'));
   });
 
   it.each(['', '/feeds/podcast.xml', 'javascript:alert(1)', 'file:///etc/passwd'])(
@@ -345,6 +437,59 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
     expect(mostInFlight).toBe(10);
   });
 
+  it.each([
+    ['a new download', false],
+    ['a replacement of a good stored copy', true],
+  ] satisfies [string, boolean][])(
+    'keeps the stored copy when validation refuses %s',
+    async (_case, stored) => {
+      const { cache, server } = setUp();
+      if (stored) await cache.downloadFile(feedUrl);
+      server.body = '<html>Maintenance</html>';
+      server.eTag = '"maintenance"';
+      const refusal = new Error('not a feed');
+
+      const failure = cache.downloadFile(feedUrl, {
+        validate: (file) => {
+          if (!text(file.bytes).startsWith('<rss>')) throw refusal;
+        },
+      });
+
+      await expect(failure).rejects.toBe(refusal);
+      const kept = await cache.getFileFromCache(feedUrl);
+      expect(kept && [text(kept.bytes), kept.eTag]).toEqual(stored ? ['<rss>v1</rss>', '"v1"'] : null);
+    },
+  );
+
+  it('hands over the file it could not store when the caller lets storage fail', async () => {
+    const { cache, store } = setUp();
+    kind.breakWrites(store);
+    const failures: unknown[] = [];
+
+    const file = await cache.downloadFile(feedUrl, { onStorageFailure: (error) => failures.push(error) });
+
+    vi.restoreAllMocks();
+    expect(text(file.bytes)).toBe('<rss>v1</rss>');
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(FileCacheStorageError);
+    expect(await cache.getFileFromCache(feedUrl)).toBeNull();
+  });
+
+  it('tells what it holds without reading the bytes or counting it as a use', async () => {
+    const { cache, store, clock } = setUp();
+    const stored = await cache.downloadFile(feedUrl);
+    const reads = vi.spyOn(store, 'read');
+    clock.now += day;
+
+    const info = await cache.getFileInfo(feedUrl);
+
+    expect(info).toEqual({ ...stored, bytes: undefined });
+    expect(info).not.toHaveProperty('bytes');
+    expect(await cache.getFileInfo('https://feeds.test/absent.xml')).toBeNull();
+    expect(reads).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('rejects a download whose file cannot be written, instead of reporting success', async () => {
     const { cache, store } = setUp();
     kind.breakWrites(store);
@@ -374,4 +519,36 @@ it('rejects every operation when the database cannot be opened', async () => {
   await expect(cache.getFileFromCache(feedUrl)).rejects.toBeInstanceOf(FileCacheStorageError);
   await expect(cache.downloadFile(feedUrl)).rejects.toThrow(/open the file cache.*VersionError/);
   expect(server.requests).toHaveLength(0);
+});
+
+it('asks the database for an entry read-only and without its bytes', async () => {
+  const store = new IndexedDbFileStore({ databaseName: `file-cache-${++databaseCount}` });
+  const cache = new HttpFileCache({ store, http: new HttpClient(new FeedServer().transport) });
+  await cache.downloadFile(feedUrl);
+  const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+  expect((await cache.getFileInfo(feedUrl))?.byteLength).toBe(13);
+
+  expect(transaction.mock.calls).toEqual([[['entries'], 'readonly']]);
+  vi.restoreAllMocks();
+});
+
+it('still downloads and yields the file when the database cannot be opened, reporting it once', async () => {
+  vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+    throw new DOMException('IndexedDB is disabled', 'InvalidStateError');
+  });
+  const server = new FeedServer();
+  const cache = new HttpFileCache({
+    store: new IndexedDbFileStore({ databaseName: `file-cache-${++databaseCount}` }),
+    http: new HttpClient(server.transport),
+  });
+  const failures: unknown[] = [];
+
+  const file = await cache.downloadFile(feedUrl, { onStorageFailure: (error) => failures.push(error) });
+
+  vi.restoreAllMocks();
+  expect(text(file.bytes)).toBe('<rss>v1</rss>');
+  expect(server.requests).toHaveLength(1);
+  expect(failures).toHaveLength(1);
+  expect(failures[0]).toBeInstanceOf(FileCacheStorageError);
 });

@@ -1,7 +1,7 @@
-import type { CachedFile } from './types.ts';
+import type { CachedFile, CachedFileInfo } from './types.ts';
 
 /** What the cache keeps about an entry besides its bytes. */
-export type CacheEntry = Omit<CachedFile, 'bytes'>;
+export type CacheEntry = CachedFileInfo;
 
 /** What a 304 answer renews on the stored entry. */
 export interface EntryConfirmation {
@@ -16,7 +16,7 @@ export interface EntryConfirmation {
  * storage fails.
  */
 export interface FileStore {
-  /** The entry's record without touching it (to read its validators). */
+  /** The entry's record without its bytes and without touching it; read-only. */
   getEntry(url: string): Promise<CacheEntry | undefined>;
   /** The stored file with its access time set to `accessedAt`, or null. */
   read(url: string, accessedAt: number): Promise<CachedFile | null>;

@@ -3,8 +3,10 @@ import { transferFailure, type HttpClient } from '../http/index.ts';
 import type { CacheEntry, FileStore } from './file_store.ts';
 import {
   fileCacheLimits,
+  FileCacheStorageError,
   HttpStatusError,
   type CachedFile,
+  type CachedFileInfo,
   type DownloadOptions,
   type DownloadProgress,
   type FileCache,
@@ -15,23 +17,31 @@ export interface HttpFileCacheOptions {
   readonly http: HttpClient;
   readonly stalePeriodMs?: number;
   readonly maxConcurrentDownloads?: number;
+  readonly maxConcurrentBackgroundDownloads?: number;
+  readonly inactivityTimeoutMs?: number;
   readonly now?: () => number;
 }
 
-/** The cache's rules over HTTP (validators, 304, status errors, the download limit) on any store. */
+/** The cache's rules over HTTP (validators, 304, status errors, the download limits) on any store. */
 export class HttpFileCache implements FileCache {
   readonly #store: FileStore;
   readonly #http: HttpClient;
   readonly #stalePeriodMs: number;
+  readonly #inactivityTimeoutMs: number;
   readonly #now: () => number;
   readonly #limit: LimitFunction;
+  readonly #backgroundLimit: LimitFunction;
 
   constructor(options: HttpFileCacheOptions) {
     this.#store = options.store;
     this.#http = options.http;
     this.#stalePeriodMs = options.stalePeriodMs ?? fileCacheLimits.stalePeriodMs;
+    this.#inactivityTimeoutMs = options.inactivityTimeoutMs ?? fileCacheLimits.inactivityTimeoutMs;
     this.#now = options.now ?? Date.now;
     this.#limit = pLimit(options.maxConcurrentDownloads ?? fileCacheLimits.maxConcurrentDownloads);
+    this.#backgroundLimit = pLimit(
+      options.maxConcurrentBackgroundDownloads ?? fileCacheLimits.maxConcurrentBackgroundDownloads,
+    );
   }
 
   downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
@@ -39,11 +49,16 @@ export class HttpFileCache implements FileCache {
     if (!isHttpAddress(url)) {
       return Promise.reject(new TypeError(`Not an http(s) address: "${url}"`));
     }
-    return this.#limit(() => this.#download(url, options));
+    const download = () => this.#limit(() => this.#download(url, options));
+    return options.background ? this.#backgroundLimit(download) : download();
   }
 
   getFileFromCache(url: string): Promise<CachedFile | null> {
     return this.#store.read(url, this.#now());
+  }
+
+  async getFileInfo(url: string): Promise<CachedFileInfo | null> {
+    return (await this.#store.getEntry(url)) ?? null;
   }
 
   removeFile(url: string): Promise<void> {
@@ -51,40 +66,62 @@ export class HttpFileCache implements FileCache {
   }
 
   async #download(url: string, options: DownloadOptions): Promise<CachedFile> {
-    // Started once the download has its turn, so waiting behind other downloads does not count.
-    const signal = options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
-    const entry = await this.#store.getEntry(url);
-    const response = await this.#request(url, entry, signal);
-    if (response.status === 304 && entry) {
-      await discardBody(response);
+    const storage = new StorageAttempts(options.onStorageFailure);
+    const entry = await storage.attempt(() => this.#store.getEntry(url), undefined);
+    const { response, bytes } = await this.#transfer(url, 'no-cache', options);
+    if (entry && (response.status === 304 || (response.ok && sameValidators(entry, response)))) {
       const now = this.#now();
-      const kept = await this.#store.confirm(url, {
-        eTag: response.headers.get('etag') ?? entry.eTag,
-        lastModified: response.headers.get('last-modified') ?? entry.lastModified,
-        validTill: now + this.#stalePeriodMs,
-        lastAccessedAt: now,
-      });
+      const kept = await storage.attempt(
+        () =>
+          this.#store.confirm(url, {
+            eTag: response.headers.get('etag') ?? entry.eTag,
+            lastModified: response.headers.get('last-modified') ?? entry.lastModified,
+            validTill: now + this.#stalePeriodMs,
+            lastAccessedAt: now,
+          }),
+        null,
+      );
       if (kept) return kept;
-      // The entry was evicted or removed while the request was out: fetch the file whole.
-      return this.#keep(url, await this.#request(url, undefined, signal), options);
+      // The entry went (evicted, removed, unreadable) while the request was out: the answer's own
+      // bytes when it had them, else the file once more, past the browser's copy.
+      if (response.status === 304)
+        return this.#keep(url, await this.#transfer(url, 'reload', options), options, storage);
     }
-    return this.#keep(url, response, options);
+    return this.#keep(url, { response, bytes }, options, storage);
   }
 
-  #request(url: string, entry: CacheEntry | undefined, signal: AbortSignal | undefined): Promise<Response> {
-    const headers = new Headers();
-    if (entry?.eTag) headers.set('If-None-Match', entry.eTag);
-    if (entry?.lastModified) headers.set('If-Modified-Since', entry.lastModified);
-    // Our own validators decide freshness; the browser's HTTP cache must not answer in our place.
-    return this.#http.send(new Request(url, { headers, cache: 'no-store', ...(signal ? { signal } : {}) }));
+  /**
+   * The answer and, for a 2xx, its whole body. The browser's HTTP cache revalidates with the
+   * server's own validators; setting If-None-Match by hand would make a request to another origin
+   * need a CORS preflight that many publishers never answer.
+   */
+  async #transfer(url: string, cache: RequestCache, options: DownloadOptions): Promise<Transfer> {
+    // Armed once the download has its turn, so waiting behind other downloads does not count.
+    const watchdog = new InactivityWatchdog(this.#inactivityTimeoutMs);
+    try {
+      const response = await this.#http.send(new Request(url, { cache, signal: watchdog.signal }));
+      watchdog.touch();
+      if (!response.ok) {
+        await discardBody(response);
+        return { response, bytes: null };
+      }
+      const bytes = await readBody(url, response, (progress) => {
+        watchdog.touch();
+        options.onProgress?.(progress);
+      });
+      return { response, bytes };
+    } finally {
+      watchdog.stop();
+    }
   }
 
-  async #keep(url: string, response: Response, options: DownloadOptions): Promise<CachedFile> {
-    if (!response.ok) {
-      await discardBody(response);
-      throw new HttpStatusError(url, response.status);
-    }
-    const bytes = await readBody(url, response, options.onProgress);
+  async #keep(
+    url: string,
+    { response, bytes }: Transfer,
+    options: DownloadOptions,
+    storage: StorageAttempts,
+  ): Promise<CachedFile> {
+    if (!response.ok || bytes === null) throw new HttpStatusError(url, response.status);
     const now = this.#now();
     const file: CachedFile = {
       url,
@@ -97,9 +134,72 @@ export class HttpFileCache implements FileCache {
       validTill: now + this.#stalePeriodMs,
       lastAccessedAt: now,
     };
-    await this.#store.write(file, now);
+    options.validate?.(file);
+    await storage.attempt(() => this.#store.write(file, now), undefined);
     return file;
   }
+}
+
+interface Transfer {
+  readonly response: Response;
+  /** The whole body of a 2xx answer; null for any other. */
+  readonly bytes: ArrayBuffer | null;
+}
+
+/** Runs the storage steps of one download, failing it or going on without storage as it asked. */
+class StorageAttempts {
+  #reported = false;
+
+  constructor(private readonly onFailure: ((error: FileCacheStorageError) => void) | undefined) {}
+
+  async attempt<T, F>(step: () => Promise<T>, fallback: F): Promise<T | F> {
+    try {
+      return await step();
+    } catch (error) {
+      if (!(error instanceof FileCacheStorageError) || this.onFailure === undefined) throw error;
+      if (!this.#reported) {
+        this.#reported = true;
+        this.onFailure(error);
+      }
+      return fallback;
+    }
+  }
+}
+
+/** Aborts the request when neither its answer nor a byte of its body arrived for `timeoutMs`. */
+class InactivityWatchdog {
+  readonly #controller = new AbortController();
+  readonly #timeoutMs: number;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(timeoutMs: number) {
+    this.#timeoutMs = timeoutMs;
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  touch(): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#controller.abort(new DOMException(`Nothing received for ${this.#timeoutMs} ms`, 'TimeoutError'));
+    }, this.#timeoutMs);
+  }
+
+  /** Called once the transfer is over, so a finished request is never aborted afterwards. */
+  stop(): void {
+    clearTimeout(this.#timer);
+  }
+}
+
+/** Whether the answer carries the validators of the stored copy, so its bytes are the same. */
+function sameValidators(entry: CacheEntry, response: Response): boolean {
+  const eTag = response.headers.get('etag');
+  if (entry.eTag !== null || eTag !== null) return entry.eTag === eTag;
+  const lastModified = response.headers.get('last-modified');
+  return entry.lastModified !== null && entry.lastModified === lastModified;
 }
 
 function isHttpAddress(url: string): boolean {
@@ -120,12 +220,12 @@ async function discardBody(response: Response): Promise<void> {
 
 /**
  * The whole body; a transfer that breaks off is a connection failure like a refused connection,
- * one that runs past its time limit a `TransferTimeoutError`.
+ * one that stalls past the inactivity limit a `TransferTimeoutError`.
  */
 async function readBody(
   url: string,
   response: Response,
-  onProgress: ((progress: DownloadProgress) => void) | undefined,
+  onProgress: (progress: DownloadProgress) => void,
 ): Promise<ArrayBuffer> {
   const announced = Number(response.headers.get('content-length') ?? Number.NaN);
   const total = Number.isSafeInteger(announced) && announced >= 0 ? announced : null;
@@ -143,7 +243,7 @@ async function readBody(
     if (chunk.done) break;
     chunks.push(chunk.value);
     received += chunk.value.byteLength;
-    onProgress?.({ received, total });
+    onProgress({ received, total });
   }
   const bytes = new Uint8Array(received);
   let offset = 0;

@@ -4,7 +4,7 @@ import { entryOf, type CacheEntry, type EntryConfirmation, type FileStore } from
 import { HttpFileCache } from './http_file_cache.ts';
 import { fileCacheLimits, FileCacheStorageError, type CachedFile, type FileCache } from './types.ts';
 
-export type { CachedFile, DownloadOptions, DownloadProgress, FileCache } from './types.ts';
+export type { CachedFile, CachedFileInfo, DownloadOptions, DownloadProgress, FileCache } from './types.ts';
 export { FileCacheStorageError, HttpStatusError, fileCacheLimits } from './types.ts';
 
 interface FileCacheSchema extends DBSchema {
@@ -39,6 +39,7 @@ export class IndexedDbFileStore implements FileStore {
     this.#maxObjects = options.maxObjects ?? fileCacheLimits.maxObjects;
   }
 
+  // Read-only and on the small records alone, so a yes/no question never loads the bytes.
   async getEntry(url: string): Promise<CacheEntry | undefined> {
     return this.#transact('Could not read the file cache', 'readonly', ['entries'], (tx) =>
       tx.objectStore('entries').get(url),
