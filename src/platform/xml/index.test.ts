@@ -63,6 +63,7 @@ describe('parseXml', () => {
     ['a duplicate attribute', '<a b="1" b="2"/>'],
     ['a bare less-than sign in text', '<a>1 < 2</a>'],
     ['an HTML entity', '<a>&nbsp;</a>'],
+    ['text before the XML declaration', 'x<?xml version="1.0"?><a/>'],
     ['an unterminated CDATA section', '<a><![CDATA[x</a>'],
     ['an HTML page', '<!DOCTYPE html><html><body><br></body></html>'],
   ] satisfies [string, string][])('fails on %s', (_case, text) => {
@@ -89,9 +90,61 @@ describe('parseXml', () => {
       'a public entity',
       '<!DOCTYPE r [<!ENTITY xxe PUBLIC "-//X//EN" "http://127.0.0.1:9/x.dtd">]><r>&xxe;</r>',
     ],
-    ['an internal entity in an attribute', '<!DOCTYPE r [<!ENTITY e "expanded">]><r a="&e;"/>'],
+    [
+      'an entity declared after an unread parameter entity',
+      '<!DOCTYPE r [<!ENTITY % p SYSTEM "p.dtd"> %p; <!ENTITY e "x">]><r>&e;</r>',
+    ],
+    ['an entity that refers to itself', '<!DOCTYPE r [<!ENTITY a "1&b;"><!ENTITY b "2&a;">]><r>&a;</r>'],
+    ['an entity that refers to an undeclared one', '<!DOCTYPE r [<!ENTITY a "1&nope;">]><r>&a;</r>'],
+    ['an entity that holds markup', '<!DOCTYPE r [<!ENTITY a "<b>bold</b>">]><r>&a;</r>'],
+    ['an entity with a bare ampersand', '<!DOCTYPE r [<!ENTITY a "fish & chips">]><r>&a;</r>'],
+    [
+      'an entity nested too deep',
+      `<!DOCTYPE r [${Array.from({ length: 10 }, (_, i) => `<!ENTITY e${i} "&e${i + 1};">`).join('')}<!ENTITY e10 "x">]><r>&e0;</r>`,
+    ],
+    [
+      'references past the document budget',
+      `<!DOCTYPE r [<!ENTITY k "${'k'.repeat(60_000)}">]><r>${'&k;'.repeat(20)}</r>`,
+    ],
   ] satisfies [string, string][])('refuses to expand %s', (_case, text) => {
     expect(() => parseXml(text)).toThrow(XmlParseError);
+  });
+
+  it.each([
+    ['a character reference', '<!DOCTYPE rss [<!ENTITY nbsp "&#160;">]><rss>a&nbsp;b</rss>', 'a\u00a0b'],
+    [
+      'references between entities',
+      `<!DOCTYPE r [<!ENTITY who "Al-Fatiha"><!ENTITY t 'Surah &who; &amp; notes'>]><r>&t;</r>`,
+      'Surah Al-Fatiha & notes',
+    ],
+    [
+      'the first of two declarations',
+      '<!DOCTYPE r [<!ENTITY e "first"><!ENTITY e "second">]><r>&e;</r>',
+      'first',
+    ],
+    ['an empty entity', '<!DOCTYPE r [<!ENTITY e "">]><r>[&e;]</r>', '[]'],
+    [
+      'a declaration after a comment holding ">"',
+      '<!DOCTYPE r [<!-- a > b --><!ENTITY e "x>y">]><r>&e;</r>',
+      'x>y',
+    ],
+  ] satisfies [string, string, string][])('expands an internal entity with %s', (_case, text, shown) => {
+    expect(textContent(rootOf(text))).toBe(shown);
+  });
+
+  it('expands an internal entity in an attribute value', () => {
+    expect(attribute(rootOf('<!DOCTYPE r [<!ENTITY e "expanded">]><r a="&e;"/>'), 'a')).toBe('expanded');
+  });
+
+  it('fails an entity bomb at once, without building its expansion', () => {
+    const declarations = Array.from(
+      { length: 7 },
+      (_, i) => `<!ENTITY lol${i + 1} "${`&lol${i};`.repeat(10)}">`,
+    ).join('');
+    const bomb = `<!DOCTYPE lolz [<!ENTITY lol0 "lol">${declarations}]><lolz>${'&lol7;'.repeat(1000)}</lolz>`;
+
+    // It stops at the first entity past the limit (lol5), long before lol7's 30 million characters.
+    expect(() => parseXml(bomb)).toThrow(/entity "lol5" expands to more than 65536 characters/);
   });
 
   it('reads past a DOCTYPE with entity and parameter-entity declarations without acting on them', () => {

@@ -1,9 +1,10 @@
 import { SaxesParser } from 'saxes';
+import { InternalEntities } from './internal_entities.ts';
 import type { XmlElement, XmlNode, XmlParent, XmlReader } from './types.ts';
 
 export type { XmlCData, XmlDocument, XmlElement, XmlNode, XmlParent, XmlReader, XmlText } from './types.ts';
 
-/** The text is not well-formed XML, or uses an entity the reader does not know. */
+/** The text is not well-formed XML, or uses an entity the reader does not know or will not expand. */
 export class XmlParseError extends Error {
   override readonly name = 'XmlParseError';
 }
@@ -13,11 +14,20 @@ interface OpenElement extends XmlElement {
 }
 
 // Without namespace processing saxes keeps names exactly as written and accepts prefixes that
-// were never declared. It reads a DOCTYPE without acting on it, so only the five predefined
-// entities and character references expand; any other entity reference fails the parse, which
-// rules out entity bombs and external entities.
+// were never declared. Besides the five predefined entities and character references, only the
+// internal entities of the document's own DOCTYPE expand, within a budget; a reference to an
+// external or undeclared entity fails the parse, and so does an entity bomb, at once.
 export const parseXml: XmlReader['parseXml'] = (text) => {
   const parser = new SaxesParser<{ xmlns: false }>({ xmlns: false });
+  const predefined = parser.ENTITIES;
+  parser.on('doctype', (doctype) => {
+    const declared = InternalEntities.fromDoctype(doctype);
+    parser.ENTITIES = new Proxy(predefined, {
+      get: (target, name, receiver) =>
+        (typeof name === 'string' ? declared.resolve(name) : undefined) ??
+        Reflect.get(target, name, receiver),
+    });
+  });
   const roots: XmlElement[] = [];
   const open: OpenElement[] = [];
   let current: OpenElement | undefined;

@@ -36,7 +36,10 @@ export type XmlParent = XmlDocument | XmlElement;
 
 /** Reads XML text into a tree and looks elements up by their names as written (case-sensitive). */
 export interface XmlReader {
-  /** Fails with `XmlParseError` on malformed XML and on any entity other than the five predefined ones. */
+  /**
+   * Fails with `XmlParseError` on malformed XML and on any entity other than the five predefined ones
+   * and the internal ones the document declares, and on those past their expansion budget.
+   */
   parseXml(text: string): XmlDocument;
   /** The first direct child element with this name. */
   childElement(parent: XmlParent, name: string): XmlElement | undefined;
