@@ -1,9 +1,23 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The whole body, or null as soon as it runs past `maxBytes`: nothing more of it is kept. */
+export function readBody(request: IncomingMessage, maxBytes: number): Promise<Buffer | null> {
+  const announced = Number(request.headers['content-length']);
+  if (Number.isFinite(announced) && announced > maxBytes) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let received = 0;
+    const onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > maxBytes) {
+        request.off('data', onData);
+        chunks.length = 0;
+        resolve(null);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });

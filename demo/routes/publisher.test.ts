@@ -6,7 +6,9 @@ import { podcastCatalogueData } from '../../src/content/podcast_catalogue_data.t
 import { FakeFileCache } from '../../src/platform/file_cache/fake.ts';
 import { fetchTransport } from '../../src/platform/http/index.ts';
 import { startDemoServer } from '../server.ts';
-import { slowFeedDelay } from './publisher.ts';
+import { catalogueDemoPodcasts } from '../publisher/demo_podcasts.ts';
+import { rssFeed } from '../publisher/rss_feed.ts';
+import { feedTemplate, slowFeedDelay } from './publisher.ts';
 
 interface XmlElement {
   readonly name: string;
@@ -140,6 +142,20 @@ describe('publisher feeds', () => {
       expect(new Set(items.map((item) => child(item, 'enclosure')!.attributes.url)).size).toBe(items.length);
     },
   );
+
+  it('fills one generated feed per podcast with each origin, so Host headers do not multiply what is kept', () => {
+    const podcast = catalogueDemoPodcasts[0]!;
+    const template = feedTemplate(podcast);
+    const origins = ['http://127.0.0.1:4174', 'http://podcasts.test:8080', 'http://[::1]:80'];
+
+    const entities = origins.map((each) => template.entity(each));
+
+    entities.forEach((entity, index) => {
+      expect(entity.body.toString('utf8')).toBe(rssFeed(origins[index]!, podcast));
+    });
+    expect(new Set(entities.map((entity) => entity.eTag)).size).toBe(origins.length);
+    expect(template.entity(origins[0]!).eTag).toBe(entities[0]!.eTag);
+  });
 
   it('writes its addresses with the host the client asked for, and ignores a Host that is not a host name', async () => {
     const named = await getFeed('/feeds/mishary-alafasy.xml', { host: 'podcasts.test:8080' });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from '../http_util.ts';
 import { coverSvg, episodeSvg } from '../publisher/artwork_svg.ts';
@@ -81,6 +82,29 @@ class Remembered<T> {
   }
 }
 
+/**
+ * A feed generated once per podcast with a stand-in for the origin, which each answer fills in:
+ * the requests' Host headers, whatever they are, add nothing to what the server keeps.
+ */
+export interface FeedTemplate {
+  entity(origin: string): Entity;
+}
+
+const originStandIn = 'http://origin.invalid';
+
+export function feedTemplate(podcast: DemoPodcast): FeedTemplate {
+  const generated = entityOf(rssFeed(originStandIn, podcast), rssType);
+  const pieces = generated.body.toString('utf8').split(originStandIn);
+  return {
+    entity: (origin) => ({
+      body: Buffer.from(pieces.join(origin), 'utf8'),
+      type: rssType,
+      eTag: `"${createHash('sha1').update(generated.eTag).update(origin).digest('base64url')}"`,
+      lastModified: feedUpdatedAt(podcast),
+    }),
+  };
+}
+
 function episodeOf(podcast: DemoPodcast, number: number): DemoEpisode | undefined {
   // Episodes are numbered from the oldest and listed newest first.
   const episode = podcast.episodes[podcast.episodes.length - number];
@@ -93,10 +117,9 @@ function episodeOf(podcast: DemoPodcast, number: number): DemoEpisode | undefine
  */
 export function publisherRoute(): DemoRoute {
   const documents = new Remembered<Entity>();
+  const feeds = new Remembered<FeedTemplate>();
   const feedEntity = (origin: string, podcast: DemoPodcast) =>
-    documents.get(`${origin} ${podcast.feedPath}`, () =>
-      entityOf(rssFeed(origin, podcast), rssType, { lastModified: feedUpdatedAt(podcast) }),
-    );
+    feeds.get(podcast.feedPath, () => feedTemplate(podcast)).entity(origin);
 
   const serveFeed = async (
     request: IncomingMessage,
