@@ -43,8 +43,28 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg}'],
-        // Feeds, media and images come through the app's own file cache.
+        // Feeds and media come through the app's own file cache, never through the service worker.
         navigateFallbackDenylist: [/^\/feeds\//, /^\/media\//, /^\/api\//, /^\/v3\//],
+        runtimeCaching: [
+          {
+            // The publisher's covers and episode pictures the app has shown, so they show offline
+            // too and are not fetched again. Only image requests: a feed or a media file is a fetch
+            // or an audio request and never matches.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'publisher-pictures',
+              expiration: {
+                maxEntries: 200,
+                maxAgeSeconds: 30 * 24 * 60 * 60,
+                // Pictures are the first thing to give up when the origin runs out of room.
+                purgeOnQuotaError: true,
+              },
+              // 0: pictures of a publisher on another origin arrive opaque.
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
       },
     }),
   ],

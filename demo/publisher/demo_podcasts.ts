@@ -296,10 +296,34 @@ export const largeDemoPodcast: DemoPodcast = {
   }),
 };
 
+/**
+ * A valid feed whose answer a test can turn into something that is no usable feed (the
+ * "demo-feed-answer" cookie), to show that a bad refresh keeps the good stored copy.
+ */
+export const turnsBadDemoPodcast: DemoPodcast = {
+  ...firstPodcast,
+  slug: 'faults-turns-bad',
+  feedPath: '/feeds/faults/turns-bad.xml',
+  title: 'Feed That Turns Bad',
+};
+
+/** Twelve episodes whose audio never answers (their pictures do). */
+export const hungEpisodesDemoPodcast: DemoPodcast = {
+  ...firstPodcast,
+  slug: 'faults-hung-episodes',
+  feedPath: '/feeds/faults/hung-episodes.xml',
+  title: 'Episodes That Never Answer',
+  episodes: largeDemoPodcast.episodes.slice(0, 12),
+};
+
 /** Every podcast the publisher serves media for, by slug. */
 export const demoPodcastsBySlug: ReadonlyMap<string, DemoPodcast> = new Map(
-  [...catalogueDemoPodcasts, slowDemoPodcast, noEnclosuresDemoPodcast, largeDemoPodcast].map((podcast) => [
-    podcast.slug,
-    podcast,
-  ]),
+  [
+    ...catalogueDemoPodcasts,
+    slowDemoPodcast,
+    noEnclosuresDemoPodcast,
+    largeDemoPodcast,
+    turnsBadDemoPodcast,
+    hungEpisodesDemoPodcast,
+  ].map((podcast) => [podcast.slug, podcast]),
 );

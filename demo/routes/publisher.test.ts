@@ -157,6 +157,26 @@ describe('publisher feeds', () => {
     expect(template.entity(origins[0]!).eTag).toBe(entities[0]!.eTag);
   });
 
+  it.each([
+    ['html-page', (body: Buffer) => body.toString('utf8').startsWith('<!DOCTYPE html>')],
+    ['truncated', (body: Buffer) => body.length > 0 && !body.toString('utf8').includes('</rss>')],
+    ['empty', (body: Buffer) => body.length === 0],
+    ['not-utf8', (body: Buffer) => !body.equals(Buffer.from(body.toString('utf8'), 'utf8'))],
+  ] satisfies [string, (body: Buffer) => boolean][])(
+    'answers turns-bad.xml with a 200 that is no usable feed for the cookie answer %s',
+    async (answer, unusable) => {
+      const good = await getFeed('/feeds/faults/turns-bad.xml');
+      const bad = await get('/feeds/faults/turns-bad.xml', {
+        cookie: `theme=dark; demo-feed-answer=${answer}`,
+      });
+
+      expect(child(good.channel, 'title')!.text).toBe('Feed That Turns Bad');
+      expect(bad.status).toBe(200);
+      expect(unusable(bad.body)).toBe(true);
+      expect(bad.headers.etag).not.toBe(good.answer.headers.etag);
+    },
+  );
+
   it('writes its addresses with the host the client asked for, and ignores a Host that is not a host name', async () => {
     const named = await getFeed('/feeds/mishary-alafasy.xml', { host: 'podcasts.test:8080' });
     const forged = await getFeed('/feeds/mishary-alafasy.xml', { host: 'evil.test"/><x a="' });

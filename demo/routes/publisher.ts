@@ -5,9 +5,11 @@ import { coverSvg, episodeSvg } from '../publisher/artwork_svg.ts';
 import {
   catalogueDemoPodcasts,
   demoPodcastsBySlug,
+  hungEpisodesDemoPodcast,
   largeDemoPodcast,
   noEnclosuresDemoPodcast,
   slowDemoPodcast,
+  turnsBadDemoPodcast,
   type DemoEpisode,
   type DemoPodcast,
 } from '../publisher/demo_podcasts.ts';
@@ -23,10 +25,9 @@ const slowMaxMs = 30_000;
 const remembered = 400;
 
 const feedsByPath: ReadonlyMap<string, DemoPodcast> = new Map(
-  [...catalogueDemoPodcasts, noEnclosuresDemoPodcast, largeDemoPodcast].map((podcast) => [
-    podcast.feedPath,
-    podcast,
-  ]),
+  [...catalogueDemoPodcasts, noEnclosuresDemoPodcast, largeDemoPodcast, hungEpisodesDemoPodcast].map(
+    (podcast) => [podcast.feedPath, podcast],
+  ),
 );
 
 const htmlErrorPage = `<!DOCTYPE html>
@@ -51,6 +52,26 @@ const malformedFeed = `<?xml version="1.0" encoding="UTF-8"?>
       <enclosure url="/media/broken.wav" length="10" type="audio/wav">
     </item>
 `;
+
+/**
+ * What the feed that turns bad answers, by the "demo-feed-answer" cookie: its feed by default, else
+ * a 200 whose body is no usable feed.
+ */
+export function turnedBadBody(cookie: string | undefined, feed: Buffer): Buffer | null {
+  const answer = /(?:^|;\s*)demo-feed-answer=([a-z0-9-]+)/.exec(cookie ?? '')?.[1];
+  switch (answer) {
+    case 'html-page':
+      return Buffer.from(htmlErrorPage, 'utf8');
+    case 'truncated':
+      return feed.subarray(0, Math.floor(feed.length / 2));
+    case 'empty':
+      return Buffer.alloc(0);
+    case 'not-utf8':
+      return Buffer.concat([feed.subarray(0, 200), Buffer.from([0xff, 0xfe]), feed.subarray(200)]);
+    default:
+      return null;
+  }
+}
 
 /**
  * The origin the client used, so every address in a feed points back at this server whatever name
@@ -137,6 +158,12 @@ export function publisherRoute(): DemoRoute {
       case '/feeds/faults/malformed.xml':
         sendEntity(request, response, entityOf(malformedFeed, rssType));
         return true;
+      case '/feeds/faults/turns-bad.xml': {
+        const feed = feedEntity(origin, turnsBadDemoPodcast);
+        const bad = turnedBadBody(request.headers.cookie, feed.body);
+        sendEntity(request, response, bad === null ? feed : entityOf(bad, rssType));
+        return true;
+      }
       case '/feeds/faults/slow.xml': {
         await new Promise((resolve) => setTimeout(resolve, slowFeedDelay(url)));
         if (!response.destroyed) sendEntity(request, response, feedEntity(origin, slowDemoPodcast));
@@ -197,6 +224,13 @@ export function publisherRoute(): DemoRoute {
     async handle(request, response, url) {
       const area = /^\/(feeds|media|podcasts)\//.exec(url.pathname)?.[1];
       if (area === undefined) return false;
+      // Held open with no answer until the client gives up.
+      if (
+        url.pathname.startsWith(`/media/${hungEpisodesDemoPodcast.slug}/`) &&
+        url.pathname.endsWith('.wav')
+      ) {
+        return true;
+      }
       if (request.method === 'OPTIONS') {
         response.writeHead(204, { ...corsHeaders, 'access-control-allow-methods': 'GET, HEAD' });
         response.end();
