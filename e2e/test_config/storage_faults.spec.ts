@@ -32,6 +32,9 @@ test('with IndexedDB failing to open, the feed is still shown and the failure lo
   await expect(podcast.episodes).toHaveCount(4);
   await expect(podcast.errorView).toHaveCount(0);
   expect(log.filter((line) => line.includes(offlineCopyLine))).toHaveLength(1);
+  // The rows' checks fail with the storage, so their indicators spin on: no settling to wait for.
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/screens/podcast_page_without_storage.png' });
 });
 
 test('with a storage quota too small for the feed, the feed is still shown and the failure logged once', async ({
