@@ -84,8 +84,9 @@ export class HttpFileCache implements FileCache {
       if (kept) return kept;
       // The entry went (evicted, removed, unreadable) while the request was out: the answer's own
       // bytes when it had them, else the file once more, past the browser's copy.
-      if (response.status === 304)
+      if (response.status === 304) {
         return this.#keep(url, await this.#transfer(url, 'reload', options), options, storage);
+      }
     }
     return this.#keep(url, { response, bytes }, options, storage);
   }
