@@ -16,6 +16,13 @@ export function buildDir(name: BuildName): string {
   return fileURLToPath(new URL(`../${name}/`, import.meta.url));
 }
 
+/** A build of the app by name, or any other built page by its folder (the baselines). */
+export type BuiltPages = BuildName | { readonly dir: string };
+
+function pagesDir(pages: BuiltPages): string {
+  return typeof pages === 'string' ? buildDir(pages) : pages.dir;
+}
+
 /** Null when the build is there, else why the benchmark cannot run. */
 export function missingBuild(name: BuildName): string | null {
   if (existsSync(join(buildDir(name), 'index.html'))) return null;
@@ -42,13 +49,13 @@ const launchTimeout = 30_000;
  * browser tests launch it; the browser and the server are closed however the benchmark ends.
  */
 export async function withDemoBrowser<T>(
-  build: BuildName,
+  build: BuiltPages,
   run: (browser: DemoBrowser) => Promise<T>,
 ): Promise<T> {
   // Loaded here, not at the top: it looks for Chromium as it loads, which only browser benchmarks need.
   const { default: testConfig } = await import('../playwright.config.ts');
   const use = testConfig.use ?? {};
-  const { server, origin } = await startDemoServer({ port: 0, distDir: buildDir(build) });
+  const { server, origin } = await startDemoServer({ port: 0, distDir: pagesDir(build) });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ ...use.launchOptions, timeout: launchTimeout });

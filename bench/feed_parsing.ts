@@ -123,4 +123,5 @@ export async function benchFeedParsing(): Promise<void> {
   console.info(`  saxes tokenizer (no tree)          ${tokenizer.toFixed(1)} ms`);
   console.info(`  parseXml (element tree)            ${tree.toFixed(1)} ms`);
   console.info(`  parsePodcastFeed(parseXml(text))   ${feed.toFixed(1)} ms`);
+  console.info(`  parse / tokenizer = ${(feed / tokenizer).toFixed(2)}`);
 }

@@ -2,6 +2,7 @@ import { benchBundleSize } from './bundle_size.ts';
 import { benchColdStart } from './cold_start.ts';
 import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
+import { benchFirstPage } from './first_page.ts';
 import { benchPageSearch } from './page_search.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
@@ -10,6 +11,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['page search', benchPageSearch],
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
+  ['first page beside a bare React + MUI page', benchFirstPage],
   ['episode list of a large feed in Chromium', benchEpisodeList],
 ];
 
