@@ -85,6 +85,16 @@ describe('ThemeData', () => {
     expect(typography.labelMedium).toEqual({});
   });
 
+  it.each([
+    ['no text theme', {}],
+    ['a label text theme', { textTheme: { labelLarge: { fontSize: 14 }, labelSmall: { fontSize: 10 } } }],
+  ])('shows button and overline texts as written under %s', (_name, options) => {
+    const { typography } = new ThemeData(options).theme;
+    expect(typography.button.textTransform).toBe('none');
+    expect(typography.overline.textTransform).toBe('none');
+    expect(typography.labelLarge).toBe(typography.button);
+  });
+
   it('builds the toolkit theme once', () => {
     const theme = new ThemeData({});
     expect(theme.theme).toBe(theme.theme);

@@ -106,6 +106,9 @@ function paletteOf(parts: AppThemeParts): PaletteOptions {
   };
 }
 
+// Every text shows as written; the web toolkit would upper-case its button and overline variants.
+const asWritten: CSSProperties = { textTransform: 'none' };
+
 function typographyOf(parts: AppThemeParts): TypographyVariantsOptions {
   const variants: Record<string, CSSProperties> = {};
   for (const role of textStyleRoles) {
@@ -119,6 +122,8 @@ function typographyOf(parts: AppThemeParts): TypographyVariantsOptions {
       variants[role] = css ?? {};
     }
   }
+  variants.button = { ...variants.button, ...asWritten };
+  variants.overline = { ...variants.overline, ...asWritten };
   return variants;
 }
 
