@@ -1,11 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider, useBloc } from '../platform/state/react.tsx';
+import { RightToLeftStyles } from '../platform/theme/right_to_left.ts';
 import { ActivePlayerCubit } from './active_player_cubit.ts';
 import { AppConfigContext, useAppConfig } from './app_config_context.tsx';
 import { publishAppPackageInfo } from './app_package_info.ts';
@@ -72,14 +73,24 @@ function BuildApp({
     document.documentElement.lang = localization.locale.language;
     document.documentElement.dir = localization.direction;
   }, [config.title, localization]);
+  const shell = (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-root">
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </ThemeProvider>
+  );
   return (
     <AppLocalizationContext.Provider value={localization}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div className="app-root">
-          <NavigatorView navigator={appNavigator} />
-        </div>
-      </ThemeProvider>
+      {localization.direction === 'rtl' ? (
+        // Nothing is drawn until the flipped styles are there, so no page shows the wrong way round.
+        <Suspense fallback={null}>
+          <RightToLeftStyles>{shell}</RightToLeftStyles>
+        </Suspense>
+      ) : (
+        shell
+      )}
     </AppLocalizationContext.Provider>
   );
 }

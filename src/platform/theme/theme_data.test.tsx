@@ -1,3 +1,6 @@
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeData } from './theme_data.ts';
 
@@ -93,6 +96,15 @@ describe('ThemeData', () => {
     expect(typography.button.textTransform).toBe('none');
     expect(typography.overline.textTransform).toBe('none');
     expect(typography.labelLarge).toBe(typography.button);
+  });
+
+  it('lets every text take its direction from its own first letters', () => {
+    render(
+      <ThemeProvider theme={new ThemeData({ colorScheme: scheme }).theme}>
+        <Typography>Delete podcast episode?</Typography>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Delete podcast episode?').getAttribute('dir')).toBe('auto');
   });
 
   it('builds the toolkit theme once', () => {
