@@ -41,6 +41,9 @@ test('in Arabic the drawer opens from the right, with each label beside its icon
     .getByRole('button', { name: 'Open navigation menu' })
     .boundingBox())!;
   expect(menuButton.x).toBeGreaterThan(viewportWidth / 2);
+  const pageTitle = await textBox(podcast.frame.topBar.getByRole('heading', { name: 'Mishary Alafasy' }));
+  expect(pageTitle.right).toBeLessThan(menuButton.x);
+  expect(menuButton.x - pageTitle.right).toBeLessThan(40);
   await podcast.frame.openDrawer();
   await podcast.frame.settle();
   await page.screenshot({ path: 'test-results/screens/rtl_drawer.png' });
