@@ -6,6 +6,7 @@ interface ReceivedEnvelope {
     tags?: Record<string, string>;
     release?: string;
     user?: { id?: string };
+    breadcrumbs?: { category?: string; message?: string }[];
   }[];
 }
 
@@ -44,4 +45,8 @@ test('an uncaught error reaches the demo ingest with the release and the scope t
     appVersion: '2.1',
     versionCode: '1042',
   });
+  // The start-up's developer-log lines stay on the device, and no envelope asks for the address.
+  const messages = (event?.breadcrumbs ?? []).map((crumb) => crumb.message ?? '');
+  expect(messages.filter((message) => message.includes('Firebase init(analytics) failed'))).toEqual([]);
+  expect(JSON.stringify(envelopes)).not.toContain('{{auto}}');
 });

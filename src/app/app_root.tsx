@@ -1,15 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider, useBloc } from '../platform/state/react.tsx';
+import { RightToLeftStyles } from '../platform/theme/right_to_left.ts';
 import { ActivePlayerCubit } from './active_player_cubit.ts';
 import { AppConfigContext, useAppConfig } from './app_config_context.tsx';
 import { publishAppPackageInfo } from './app_package_info.ts';
 import { AppLocalizationContext, localizationFor, localizeTheme } from './app_theme.tsx';
+import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable } from './page_registry.tsx';
 import { resolveSupportedLocales } from './supported_locales.ts';
@@ -44,6 +46,7 @@ function BuildApp({
 }): ReactNode {
   const config = useAppConfig();
   const activePlayer = useBloc(ActivePlayerCubit);
+  const [appHistory] = useState(() => history ?? browserHistory());
   // The root's one navigator, made when the root is first built.
   const [appNavigator] = useState(
     () =>
@@ -51,9 +54,16 @@ function BuildApp({
         routes: buildRouteTable(config.pageEntries),
         initialRoute: config.startRoute,
         observers: buildNavigatorObservers(activePlayer, config),
-        history: history ?? browserHistory(),
+        history: appHistory,
       }),
   );
+  // A bookmarked, shared or reloaded address opens its page before the start page is first shown.
+  const addressOpened = useRef(false);
+  useLayoutEffect(() => {
+    if (addressOpened.current) return;
+    addressOpened.current = true;
+    openAddressedPage(appHistory.initialPath, config, appNavigator);
+  }, [appHistory, config, appNavigator]);
   const [localization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
   );
@@ -63,14 +73,24 @@ function BuildApp({
     document.documentElement.lang = localization.locale.language;
     document.documentElement.dir = localization.direction;
   }, [config.title, localization]);
+  const shell = (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-root">
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </ThemeProvider>
+  );
   return (
     <AppLocalizationContext.Provider value={localization}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div className="app-root">
-          <NavigatorView navigator={appNavigator} />
-        </div>
-      </ThemeProvider>
+      {localization.direction === 'rtl' ? (
+        // Nothing is drawn until the flipped styles are there, so no page shows the wrong way round.
+        <Suspense fallback={null}>
+          <RightToLeftStyles>{shell}</RightToLeftStyles>
+        </Suspense>
+      ) : (
+        shell
+      )}
     </AppLocalizationContext.Provider>
   );
 }

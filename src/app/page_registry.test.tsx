@@ -10,24 +10,45 @@ import { AppRoot } from './app_root.tsx';
 import { AboutPageEntry, buildRouteTable, DashboardPageEntry, PodcastPageEntry } from './page_registry.tsx';
 
 const route = '/podcast_1695623449_0b424cdcf0';
-const earlier = new PodcastPageEntry(podcastPage({ route, title: 'Earlier entry' }));
-const later = new PodcastPageEntry(podcastPage({ route, title: 'Later entry' }));
 const start = new DashboardPageEntry(dashboardPage({ route: '/dashboard_1', title: 'Start Page' }));
 
+/** A podcast entry that counts how often the route table built its page. */
+class CountingEntry extends PodcastPageEntry {
+  builds = 0;
+  override pageBuilder() {
+    const build = super.pageBuilder();
+    return () => {
+      this.builds += 1;
+      return build();
+    };
+  }
+}
+
+function sameRouteEntries() {
+  return {
+    earlier: new CountingEntry(podcastPage({ route, title: 'Earlier entry' })),
+    later: new CountingEntry(podcastPage({ route, title: 'Later entry' })),
+  };
+}
+
 describe('the route table', () => {
-  it('holds one builder per route, the later entry replacing the earlier', () => {
+  it('holds one builder per route, in the order the routes first appear', () => {
+    const { earlier, later } = sameRouteEntries();
     const table = buildRouteTable([start, earlier, later, new AboutPageEntry(aboutPage())]);
     expect([...table.keys()]).toEqual(['/dashboard_1', route, '/about']);
   });
 
-  it('builds the later entry while the page shows the earlier entry’s record', () => {
+  it('builds a shared route with the later entry, whose page shows the earlier entry’s record', () => {
+    const { earlier, later } = sameRouteEntries();
     const config = testAppConfig({ pageEntries: [earlier, later], startRoute: route });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
+    expect(later.builds).toBe(1);
+    expect(earlier.builds).toBe(0);
     expect(screen.getByRole('heading').textContent).toBe('Earlier entry');
   });
 
   it('starts on the start route and names the document after the app', () => {
-    const config = testAppConfig({ pageEntries: [start, earlier], startRoute: '/dashboard_1' });
+    const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
     expect(screen.getByRole('heading').textContent).toBe('Start Page');
     expect(document.title).toBe('Tamberlo');

@@ -93,8 +93,14 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
           alignItems: 'flex-start',
         }}
       >
-        <Box sx={lineCss(drawerHeaderTitleRole)}>{title}</Box>
-        {subtitle !== '' && <Box sx={lineCss(drawerHeaderSubtitleRole)}>{subtitle}</Box>}
+        <Box dir="auto" sx={lineCss(drawerHeaderTitleRole)}>
+          {title}
+        </Box>
+        {subtitle !== '' && (
+          <Box dir="auto" sx={lineCss(drawerHeaderSubtitleRole)}>
+            {subtitle}
+          </Box>
+        )}
       </Box>
     </Box>
   );

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initErrorReporting, setEnvelopeSink } from '../../platform/error_reporting/index.ts';
 import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/method_channel/index.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import type { Route } from '../../platform/navigator/route.ts';
 import { flurryChannel } from '../../services/analytics/flurry_analytics.ts';
+import { testAppConfig } from '../../test_support/app_config.ts';
 import { dashboardPage, podcastPage } from '../../test_support/page_records.ts';
+import { configureErrorReporting } from '../start_up/error_reporting_setup.ts';
 import {
   ConcurrentModificationError,
   NavigationService,
@@ -198,5 +201,45 @@ describe('NavigationService', () => {
     expect(onRemove).toHaveBeenCalledOnce();
     expect(navigator.routes[0]?.localHistoryDepth).toBe(0);
     expect(names()).toEqual([start.route, podcast.route]);
+  });
+});
+
+describe('NavigationService over the reporting SDK', () => {
+  /** The network: envelopes wait until it is opened. */
+  let open = Promise.resolve();
+  let openNetwork: () => void = () => undefined;
+  let waiting = 0;
+  const delivered: string[] = [];
+
+  beforeAll(async () => {
+    setEnvelopeSink(async (body) => {
+      waiting += 1;
+      await open;
+      waiting -= 1;
+      delivered.push(typeof body === 'string' ? body : new TextDecoder().decode(body));
+    });
+    await initErrorReporting(
+      (options) => configureErrorReporting(options, testAppConfig()),
+      () => undefined,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('pushes the route only once the report of a failed navigation has been delivered', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    open = new Promise((resolve) => (openNetwork = resolve));
+    delivered.length = 0;
+    const service = new NavigationService();
+    service.listeners.push(listener(() => Promise.reject(new Error('listener broke')), [], 'broken'));
+    const { navigator, names } = testNavigator();
+
+    await service.navigateTo(podcast, navigator);
+    await vi.waitFor(() => expect(waiting).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual([start.route]);
+
+    openNetwork();
+    await vi.waitFor(() => expect(names()).toEqual([start.route, podcast.route]));
+    expect(delivered.some((body) => body.includes('listener broke'))).toBe(true);
   });
 });

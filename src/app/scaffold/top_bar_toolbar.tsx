@@ -131,11 +131,14 @@ export function TopBarToolbar({
         )}
         <Box
           component="h1"
+          dir="auto"
           sx={{
             flex: '1 1 0',
             minWidth: 0,
             m: 0,
             px: '16px',
+            // At the page's start whatever the title's own direction (flipped for right to left).
+            textAlign: 'left',
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',

@@ -23,6 +23,8 @@ export interface ErrorReportingScope {
 /** Receives each serialized envelope in place of the network (tests). */
 export type EnvelopeSink = (body: string | Uint8Array) => Promise<void>;
 
+type SdkIntegration = ReturnType<typeof Sentry.getDefaultIntegrations>[number];
+
 let envelopeSink: EnvelopeSink | null = null;
 
 export function setEnvelopeSink(sink: EnvelopeSink | null): void {
@@ -34,6 +36,19 @@ function sinkTransport(options: Parameters<typeof Sentry.createTransport>[0]) {
     await envelopeSink?.(request.body);
     return { statusCode: 200 };
   });
+}
+
+/**
+ * The SDK's defaults, less two breadcrumb sources: reports carry the debug-print messages and the
+ * navigator's own breadcrumbs, not the console (the developer log, with the ping's app id) nor a
+ * second record of every navigation from the address bar.
+ */
+function reportedIntegrations(defaults: SdkIntegration[]): SdkIntegration[] {
+  return defaults
+    .filter((integration) => integration.name !== 'Console')
+    .map((integration) =>
+      integration.name === 'Breadcrumbs' ? Sentry.breadcrumbsIntegration({ history: false }) : integration,
+    );
 }
 
 /**
@@ -53,6 +68,9 @@ export async function initErrorReporting(
     sampleRate: options.sampleRate,
     ...(envelopeSink ? { transport: sinkTransport } : {}),
     beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+    // The ingest would otherwise record the client's address with every event and session.
+    dataCollection: { userInfo: false },
+    integrations: reportedIntegrations,
   });
   const previous = getDebugPrint();
   setDebugPrint((message) => {
@@ -70,9 +88,22 @@ export function configureErrorReportingScope(fill: (scope: ErrorReportingScope) 
   });
 }
 
-/** Sends an error with its stack trace and a hint (a text or a data map) that the hook receives. */
-export async function captureError(error: unknown, hint?: unknown): Promise<string> {
-  return Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+/** How long a caller that awaits a report waits for it to be delivered before going on. */
+export const reportDeliveryTimeoutMs = 2000;
+
+/**
+ * Sends an error with its stack trace and a hint (a text or a data map) that the hook receives.
+ * Resolves once the report has been handed to the network (or dropped by sampling or the hook),
+ * or after `timeoutMs` when the delivery hangs.
+ */
+export async function captureError(
+  error: unknown,
+  hint?: unknown,
+  timeoutMs = reportDeliveryTimeoutMs,
+): Promise<string> {
+  const id = Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+  await Sentry.flush(timeoutMs);
+  return id;
 }
 
 /** Sends what is queued; resolves false when `timeoutMs` runs out first. */

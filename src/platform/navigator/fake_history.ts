@@ -3,10 +3,17 @@ import type { NavigatorHistory } from './navigator_history.ts';
 /** A browser history in memory: `back()` plays the user's back button. */
 export class FakeHistory implements NavigatorHistory {
   depth = 0;
+  /** The path the address bar shows. */
+  path: string;
   readonly #listeners = new Set<(depth: number) => void>();
 
-  moveTo(depth: number): void {
+  constructor(readonly initialPath = '/') {
+    this.path = initialPath;
+  }
+
+  moveTo(depth: number, path: string | null): void {
     this.depth = depth;
+    if (path !== null) this.path = path;
   }
 
   onUserNavigation(listener: (depth: number) => void): () => void {

@@ -120,6 +120,43 @@ describe('Navigator', () => {
     expect(history.depth).toBe(0);
   });
 
+  it.each([
+    ['the start route', () => undefined, '/start'],
+    ['a pushed named route', (n: Navigator) => void n.pushNamed('/podcast_1'), '/podcast_1'],
+    [
+      'an unnamed page over a named one',
+      (n: Navigator) => {
+        void n.pushNamed('/podcast_1');
+        void n.push(new PageRoute(() => null));
+      },
+      '/podcast_1',
+    ],
+    ['a dialog', (n: Navigator) => void n.push(new PopupRoute(() => null)), '/start'],
+    [
+      'a pop back to the start route',
+      (n: Navigator) => {
+        void n.pushNamed('/podcast_1');
+        n.pop();
+      },
+      '/start',
+    ],
+    [
+      'an open drawer',
+      (n: Navigator) => {
+        void n.pushNamed('/podcast_1');
+        n.currentRoute.addLocalHistoryEntry({});
+      },
+      '/podcast_1',
+    ],
+  ] satisfies [string, (navigator: Navigator) => void, string][])(
+    'shows the top named route in the address bar after %s',
+    (_name, act, path) => {
+      const { navigator, history } = setUp();
+      act(navigator);
+      expect(history.path).toBe(path);
+    },
+  );
+
   it('does not pop the last route', async () => {
     const { navigator } = setUp();
     await expect(navigator.maybePop()).resolves.toBe(false);

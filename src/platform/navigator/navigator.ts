@@ -17,6 +17,11 @@ function historySteps(stack: readonly Route[]): number {
   return Math.max(0, entries - 1 + guard);
 }
 
+/** The address of a stack: its top named route's; unnamed routes (the player) keep the one below. */
+function addressOf(stack: readonly Route[]): string | null {
+  return stack.findLast((route) => route.name !== undefined)?.name ?? null;
+}
+
 export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly initialRoute: string;
@@ -26,7 +31,8 @@ export interface NavigatorOptions {
 
 /**
  * A stack of routes. Named routes come from the route table; pushing a name outside it fails.
- * Every route and local history entry is one step of the browser history, so the back button pops.
+ * Every route and local history entry is one step of the browser history, so the back button pops,
+ * and the address bar shows the top named route.
  */
 export class Navigator {
   readonly #table: ReadonlyMap<string, RouteBuilder>;
@@ -119,7 +125,7 @@ export class Navigator {
 
   #publish(stack: readonly Route[]): void {
     this.#stack.next(stack);
-    this.#history?.moveTo(historySteps(stack));
+    this.#history?.moveTo(historySteps(stack), addressOf(stack));
   }
 
   async #followUserNavigation(depth: number): Promise<void> {
@@ -127,6 +133,6 @@ export class Navigator {
       if (!(await this.maybePop())) break;
     }
     // A refused pop, or a forward move, puts the browser history back in step with the stack.
-    this.#history?.moveTo(historySteps(this.routes));
+    this.#history?.moveTo(historySteps(this.routes), addressOf(this.routes));
   }
 }

@@ -34,4 +34,41 @@ describe('the browser history', () => {
     expect((window.history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0).toBe(0);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('shows each entry’s route as its address, and the address it was opened at stays known', async () => {
+    window.history.replaceState(null, '', '/b?shared=1');
+    const history = browserHistory(window);
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/a', () => null],
+        ['/b', () => null],
+      ]),
+      initialRoute: '/a',
+      history,
+    });
+    expect(history.initialPath).toBe('/b');
+    expect(window.location.pathname).toBe('/a');
+
+    void navigator.pushNamed('/b');
+    expect(window.location.pathname).toBe('/b');
+
+    const landed = popstate();
+    window.history.back();
+    await landed;
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/a']);
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('goes back to the first entry when reloaded deep in, and shows the start route there', async () => {
+    window.history.replaceState(null, '', '/a');
+    window.history.pushState({ navigatorDepth: 1 }, '', '/b');
+    const history = browserHistory(window);
+    const landed = popstate();
+    new Navigator({ routes: new Map([['/a', () => null]]), initialRoute: '/a', history });
+    await landed;
+    await settle();
+    expect(history.depth).toBe(0);
+    expect(window.location.pathname).toBe('/a');
+  });
 });

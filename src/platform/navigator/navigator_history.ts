@@ -1,11 +1,16 @@
 /**
- * The browser history as the navigator sees it: a depth above the app's first entry, and a
- * notification when the user moves through it (the phone's back button).
+ * The browser history as the navigator sees it: a depth above the app's first entry, the address
+ * shown, and a notification when the user moves through it (the phone's back button).
  */
 export interface NavigatorHistory {
   readonly depth: number;
-  /** Moves to `depth`, pushing entries or going back as needed. */
-  moveTo(depth: number): void;
+  /** The path of the address the app was opened or reloaded at. */
+  readonly initialPath: string;
+  /**
+   * Moves to `depth`, pushing entries or going back as needed, and shows `path` in the address bar
+   * (null keeps the address as it is).
+   */
+  moveTo(depth: number, path: string | null): void;
   /** Tells `listener` the depth that the user navigated to. */
   onUserNavigation(listener: (depth: number) => void): () => void;
 }
@@ -19,10 +24,12 @@ function stateDepth(state: unknown): number {
 
 /** The window's history, tagged with the navigator depth in each entry's state. */
 export function browserHistory(win: Window = window): NavigatorHistory {
+  const initialPath = win.location.pathname;
   let depth = stateDepth(win.history.state);
   // A traversal started by us is asynchronous; until it lands, further moves wait for it.
   let traversing = false;
   let wanted = depth;
+  let wantedPath: string | null = null;
   const listeners = new Set<(depth: number) => void>();
 
   const settle = () => {
@@ -30,11 +37,20 @@ export function browserHistory(win: Window = window): NavigatorHistory {
     if (wanted > depth) {
       while (depth < wanted) {
         depth += 1;
-        win.history.pushState({ ...(win.history.state as object | null), [depthKey]: depth }, '');
+        win.history.pushState(
+          { ...(win.history.state as object | null), [depthKey]: depth },
+          '',
+          wantedPath ?? undefined,
+        );
       }
     } else if (wanted < depth) {
       traversing = true;
       win.history.go(wanted - depth);
+      return;
+    }
+    // An entry reached by going back may have been left at another address (a reload deep in).
+    if (wantedPath !== null && win.location.pathname !== wantedPath) {
+      win.history.replaceState(win.history.state, '', wantedPath);
     }
   };
 
@@ -54,8 +70,10 @@ export function browserHistory(win: Window = window): NavigatorHistory {
     get depth() {
       return depth;
     },
-    moveTo(target) {
+    initialPath,
+    moveTo(target, path) {
       wanted = target;
+      wantedPath = path;
       settle();
     },
     onUserNavigation(listener) {

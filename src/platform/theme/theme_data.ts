@@ -106,6 +106,9 @@ function paletteOf(parts: AppThemeParts): PaletteOptions {
   };
 }
 
+// Every text shows as written; the web toolkit would upper-case its button and overline variants.
+const asWritten: CSSProperties = { textTransform: 'none' };
+
 function typographyOf(parts: AppThemeParts): TypographyVariantsOptions {
   const variants: Record<string, CSSProperties> = {};
   for (const role of textStyleRoles) {
@@ -119,6 +122,8 @@ function typographyOf(parts: AppThemeParts): TypographyVariantsOptions {
       variants[role] = css ?? {};
     }
   }
+  variants.button = { ...variants.button, ...asWritten };
+  variants.overline = { ...variants.overline, ...asWritten };
   return variants;
 }
 
@@ -162,6 +167,21 @@ function componentsOf(parts: AppThemeParts): Components<Omit<Theme, 'components'
   return components;
 }
 
+// Feed texts and the app's English labels carry their own direction: each text's first strong
+// character sets it, so a right-to-left page does not reorder their punctuation and numbers. Their
+// alignment still follows the page, as the rest of its layout does.
+// Chromium and Safari know the prefixed keyword only; the last one the browser knows applies.
+const matchParent = ['-webkit-match-parent', 'match-parent'] as unknown as CSSProperties['textAlign'];
+
+const textComponents: Components<Omit<Theme, 'components'>> = {
+  MuiTypography: {
+    defaultProps: { dir: 'auto' },
+    styleOverrides: {
+      root: ({ ownerState }) => (ownerState.align === 'inherit' ? { textAlign: matchParent } : {}),
+    },
+  },
+};
+
 function buildTheme(options: ThemeDataOptions, parts: AppThemeParts): Theme {
   const { palette, typography, components, ...rest } = options;
   const theme = createTheme({
@@ -169,7 +189,7 @@ function buildTheme(options: ThemeDataOptions, parts: AppThemeParts): Theme {
     ...parts,
     palette: { ...paletteOf(parts), ...palette },
     typography: { ...typographyOf(parts), ...typography },
-    components: { ...componentsOf(parts), ...components },
+    components: { ...textComponents, ...componentsOf(parts), ...components },
   });
   for (const role of textStyleRoles) {
     const muiVariant = muiVariantOfRole[role];

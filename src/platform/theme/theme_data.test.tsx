@@ -1,3 +1,6 @@
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeData } from './theme_data.ts';
 
@@ -83,6 +86,25 @@ describe('ThemeData', () => {
     });
     // A role without a toolkit variant of its own is a variant all the same.
     expect(typography.labelMedium).toEqual({});
+  });
+
+  it.each([
+    ['no text theme', {}],
+    ['a label text theme', { textTheme: { labelLarge: { fontSize: 14 }, labelSmall: { fontSize: 10 } } }],
+  ])('shows button and overline texts as written under %s', (_name, options) => {
+    const { typography } = new ThemeData(options).theme;
+    expect(typography.button.textTransform).toBe('none');
+    expect(typography.overline.textTransform).toBe('none');
+    expect(typography.labelLarge).toBe(typography.button);
+  });
+
+  it('lets every text take its direction from its own first letters', () => {
+    render(
+      <ThemeProvider theme={new ThemeData({ colorScheme: scheme }).theme}>
+        <Typography>Delete podcast episode?</Typography>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Delete podcast episode?').getAttribute('dir')).toBe('auto');
   });
 
   it('builds the toolkit theme once', () => {

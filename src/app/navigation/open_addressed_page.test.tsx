@@ -1,0 +1,78 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageEntry } from '../../config/page_entry.ts';
+import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/method_channel/index.ts';
+import { FakeHistory } from '../../platform/navigator/fake_history.ts';
+import { flurryChannel } from '../../services/analytics/flurry_analytics.ts';
+import { testAppConfig } from '../../test_support/app_config.ts';
+import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_records.ts';
+import { AppRoot } from '../app_root.tsx';
+
+class BlankEntry extends PageEntry {
+  pageBuilder() {
+    return () => null;
+  }
+}
+
+const start = dashboardPage({ route: '/dashboard_1634048863_3e5961b4c9' });
+const podcast = podcastPage({ route: '/podcast_1695623449_0b424cdcf0' });
+const about = aboutPage();
+const config = testAppConfig({
+  pageEntries: [podcast, start, about].map((page) => new BlankEntry(page)),
+  startRoute: start.route,
+});
+
+function loggedEvents() {
+  return recordedMethodCalls()
+    .filter((call) => call.channel === flurryChannel.name && call.method === 'logEvent')
+    .map((call) => call.arguments);
+}
+
+const podcastNavigation = { event: 'v3-navigation', parameters: { to: 'PodcastPageConfig' } };
+
+beforeEach(() => clearRecordedMethodCalls());
+afterEach(() => clearRecordedMethodCalls());
+
+describe('opening the app at an address', () => {
+  it.each([
+    ['a podcast page', podcast.route, 1, podcast.route, [podcastNavigation]],
+    [
+      'a podcast page written with escapes',
+      '/podcast%5F1695623449_0b424cdcf0',
+      1,
+      podcast.route,
+      [podcastNavigation],
+    ],
+    ['the about page, pushed as its entries push it', '/about', 1, '/about', []],
+    ['the start page', start.route, 0, start.route, []],
+    ['the bare origin', '/', 0, start.route, []],
+    ['an unknown page', '/podcast_0000000000_0000000000', 0, start.route, []],
+    ['a malformed address', '/%E0%A4%A', 0, start.route, []],
+  ] satisfies [string, string, number, string, unknown[]][])(
+    'at %s shows the right page over the start page',
+    async (_name, path, depth, shownPath, events) => {
+      const history = new FakeHistory(path);
+      render(<AppRoot config={config} history={history} deviceLocales={['en-US']} />);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(history.depth).toBe(depth);
+      expect(history.path).toBe(shownPath);
+      expect(loggedEvents()).toEqual(events);
+    },
+  );
+
+  it('goes back from the opened page to the start page', async () => {
+    const history = new FakeHistory(podcast.route);
+    const { container } = render(<AppRoot config={config} history={history} deviceLocales={['en-US']} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(
+      [...container.querySelectorAll('.route')].map((route) => route.getAttribute('data-route')),
+    ).toEqual([start.route, podcast.route]);
+
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(history.path).toBe(start.route);
+    expect(
+      [...container.querySelectorAll('.route')].map((route) => route.getAttribute('data-route')),
+    ).toEqual([start.route]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { AppConfig } from '../../config/app_config.ts';
+import type { Navigator } from '../../platform/navigator/navigator.ts';
+import { NavigationService } from './navigation_service.ts';
+
+// The About entries of the top bar and the drawer push this route directly, past the service.
+const directlyPushedRoutes: ReadonlySet<string> = new Set(['/about']);
+
+function routeOfPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the configured page that the app's address names over the start page, the way a tap on it
+ * would: through the navigation service, or by the direct push of the About entries, so the
+ * observers and the analytics see what they see for the tap. An address that names the start page
+ * or no configured page leaves the start page alone.
+ */
+export function openAddressedPage(
+  path: string,
+  config: AppConfig,
+  navigator: Navigator,
+  service: NavigationService = NavigationService.instance,
+): void {
+  const route = routeOfPath(path);
+  if (route === null || route === config.startRoute) return;
+  const page = config.pageEntries.find((entry) => entry.page.route === route)?.page;
+  if (!page) return;
+  if (directlyPushedRoutes.has(route)) {
+    // The pushed route's promise only tells when the page is popped again.
+    void navigator.pushNamed(route);
+    return;
+  }
+  void service.navigateTo(page, navigator);
+}
