@@ -12,11 +12,6 @@ export enum IconLocation {
   right = 'right',
 }
 
-/** The text form of a member, as "GamificationType.banner". */
-export const gamificationTypeText = (type: GamificationType): string => `GamificationType.${type}`;
-/** The text form of a member, as "IconLocation.left". */
-export const iconLocationText = (location: IconLocation): string => `IconLocation.${location}`;
-
 export function parseGamificationType(text: string): GamificationType {
   if (text === 'banner') return GamificationType.banner;
   if (text === 'icon') return GamificationType.icon;

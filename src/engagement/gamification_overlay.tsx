@@ -3,9 +3,15 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBlocState, useOptionalBloc } from '../platform/state/react.tsx';
-import { GamificationBanner, GamificationIcon, GamificationType } from './gamification_config.ts';
+import { valueEquals } from '../platform/state/equality.ts';
+import {
+  GamificationBanner,
+  type GamificationConfig,
+  GamificationIcon,
+  GamificationType,
+} from './gamification_config.ts';
 import { GamificationCubit } from './gamification_cubit.ts';
-import { GamificationLoaded } from './gamification_state.ts';
+import { GamificationLoaded, type GamificationState } from './gamification_state.ts';
 import { openGamificationWebDialog, prefetchGamificationWebDialog } from './open_gamification_web_dialog.tsx';
 
 // Neither view is on the first page: they load when there is something to show.
@@ -28,11 +34,21 @@ export function GamificationOverlay({ route }: GamificationOverlayProps): ReactN
   return cubit ? <ShownContent cubit={cubit} route={route} /> : null;
 }
 
+/** The configuration whose content a page of `route` shows in `state`, if any. */
+function shownOn(state: GamificationState, route: string): GamificationConfig | null {
+  return state instanceof GamificationLoaded && state.config.activityPaths.includes(route)
+    ? state.config
+    : null;
+}
+
 function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: string }): ReactNode {
-  const state = useBlocState(cubit);
+  // States that change nothing on this page (content for other pages) do not rebuild it.
+  const state = useBlocState(
+    cubit,
+    (previous, current) => !valueEquals(shownOn(previous, route), shownOn(current, route)),
+  );
   const navigator = useNavigator();
-  const shown =
-    state instanceof GamificationLoaded && state.config.activityPaths.includes(route) ? state.config : null;
+  const shown = shownOn(state, route);
   useEffect(() => {
     if (shown) prefetchGamificationWebDialog().catch(reportUncaught);
   }, [shown]);

@@ -25,9 +25,9 @@ export function GamificationWebDialog({ url }: GamificationWebDialogProps): Reac
     <Dialog
       open
       onClose={close}
-      aria-label="Web page"
       slotProps={{
         paper: {
+          'aria-label': 'Web page',
           sx: {
             m: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
             width: `calc(100% - ${insets.left + insets.right}px)`,

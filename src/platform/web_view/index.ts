@@ -54,13 +54,15 @@ function sourceAllows(source: string, pageOrigin: string, appOrigin: string): bo
   if (lower === "'self'") return pageOrigin === appOrigin;
   const app = new URL(appOrigin);
   if (lower === app.protocol) return true;
-  const withScheme = lower.includes('://') ? lower : `${app.protocol}//${lower}`;
+  const anyPort = /:\*(\/|$)/.test(lower);
+  const written = anyPort ? lower.replace(/:\*(?=\/|$)/, '') : lower;
+  const withScheme = written.includes('://') ? written : `${app.protocol}//${written}`;
   try {
     const allowed = new URL(withScheme);
     if (allowed.protocol !== app.protocol) return false;
     const host = allowed.hostname;
     const hostMatches = host.startsWith('*.') ? app.hostname.endsWith(host.slice(1)) : app.hostname === host;
-    return hostMatches && (allowed.port === '' || allowed.port === '*' || allowed.port === app.port);
+    return hostMatches && (anyPort || allowed.port === app.port);
   } catch {
     return false;
   }
