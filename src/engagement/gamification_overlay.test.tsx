@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
 import { PodcastPageEntry } from '../app/page_registry.tsx';
 import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
@@ -38,6 +38,16 @@ class CountingEntry extends PodcastPageEntry {
 
 const first = podcastPage({ route: '/podcast_1', title: 'Mishary Alafasy' });
 const cubits: GamificationCubit[] = [];
+// The lazily loaded views are transformed once here, so no test waits on that under load.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./gamification_banner_view.tsx'),
+      import('./gamification_icon_view.tsx'),
+      import('./gamification_web_dialog.tsx'),
+    ]),
+  30_000,
+);
 // jsdom lays nothing out, and has no resize observer for the icon's label.
 beforeEach(() =>
   vi.stubGlobal(
