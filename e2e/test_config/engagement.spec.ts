@@ -160,3 +160,21 @@ test('a close call posted by another frame or by the app window leaves the dialo
   await engagement.webPage.getByRole('button', { name: 'Close' }).click();
   await expect(engagement.dialog).toBeHidden();
 });
+
+test('a target on another origin opens in the dialog and its close call is taken', async ({
+  page,
+  baseURL,
+}) => {
+  // The default build's server, one port below: another origin on this machine.
+  const other = new URL(baseURL!);
+  other.port = String(Number(other.port) - 1);
+  const engagement = new Engagement(page);
+  await engagement.serve(bannerReply(`${other.origin}/engagement/`, [e2eRoutes.start]));
+  await page.goto('/');
+  await engagement.banner('Keep your streak').getByRole('button', { name: 'Join the challenge' }).click();
+
+  await expect(engagement.webPage.getByRole('heading', { name: 'Listening challenge' })).toBeVisible();
+  await expect(engagement.spinner).toBeHidden();
+  await engagement.webPage.getByRole('button', { name: 'Close' }).click();
+  await expect(engagement.dialog).toBeHidden();
+});

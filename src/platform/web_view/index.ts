@@ -89,22 +89,30 @@ export type FrameProbe = (
   appOrigin: string,
 ) => Promise<'ok' | 'unreachable' | 'framing-refused'>;
 
+/** Whether anything answers at `url`, without reading the answer (no other origin's consent needed). */
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    void response.body?.cancel().catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks for the page before framing it: a frame that the network cannot reach, or that the page
- * refuses, would show the browser's own error inside the dialog and never report a failure.
+ * refuses, shows the browser's own error inside the dialog and reports no failure. Another
+ * origin's headers are out of reach without its consent, so only its reachability is checked.
  */
 export const probeFrame: FrameProbe = async (url, appOrigin) => {
+  if (new URL(url).origin !== appOrigin) return (await answers(url)) ? 'ok' : 'unreachable';
   let response: Response;
   try {
     response = await fetch(url, { cache: 'no-store' });
   } catch {
-    // Unreadable across origins, or no answer at all: an opaque request tells the two apart.
-    try {
-      await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-      return 'ok';
-    } catch {
-      return 'unreachable';
-    }
+    // A redirect to another origin that does not consent to being read.
+    return (await answers(url)) ? 'ok' : 'unreachable';
   }
   void response.body?.cancel().catch(() => undefined);
   const pageOrigin = new URL(response.url || url).origin;
