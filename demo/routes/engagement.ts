@@ -27,7 +27,7 @@ export const engagementTargetPage = `<!doctype html>
         padding: 10px 28px;
         border: 0;
         border-radius: 34px;
-        background: #00c64f;
+        background: #00873a;
         color: #fff;
         font: inherit;
         font-weight: 600;

@@ -1,8 +1,18 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { e2eRoutes } from '../content/app_config_content.ts';
 import { expect, test } from '../fixtures.ts';
 import { bannerReply, Engagement, iconReply } from '../pages/engagement.ts';
 
 const target = (baseURL: string | undefined) => `${baseURL}/engagement/`;
+
+/** The serious and critical accessibility findings inside `selector`, frames included. */
+async function accessibilityFindings(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(', ')}`);
+}
 
 test('the banner appears after one tick of a real worker and opens the target page', async ({
   page,
@@ -177,4 +187,25 @@ test('a target on another origin opens in the dialog and its close call is taken
   await expect(engagement.spinner).toBeHidden();
   await engagement.webPage.getByRole('button', { name: 'Close' }).click();
   await expect(engagement.dialog).toBeHidden();
+});
+
+test('the icon, the dialog with its page and the error page pass an accessibility scan', async ({
+  page,
+  baseURL,
+}) => {
+  const engagement = new Engagement(page);
+  await engagement.serve(
+    iconReply(target(baseURL), `${baseURL}/engagement/icon.png`, 'right', [e2eRoutes.start]),
+  );
+  await page.goto('/');
+  await expect(engagement.icon('Daily challenge')).toBeVisible();
+  expect(await accessibilityFindings(page, '[data-testid="gamification-overlay"]')).toEqual([]);
+
+  engagement.hold();
+  await engagement.icon('Daily challenge').click();
+  await expect(engagement.webPage.getByRole('heading', { name: 'Listening challenge' })).toBeVisible();
+  expect(await accessibilityFindings(page, '[role="dialog"]')).toEqual([]);
+
+  await page.goto(`${baseURL}/assets/error_page.html`);
+  expect(await accessibilityFindings(page, 'body')).toEqual([]);
 });

@@ -61,6 +61,7 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
   if (type === GamificationType.banner && content instanceof GamificationBanner) {
     return (
       <Box
+        data-testid="gamification-overlay"
         sx={{
           position: 'absolute',
           top: 100,
@@ -83,7 +84,10 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
   }
   if (type === GamificationType.icon && content instanceof GamificationIcon) {
     return (
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none', zIndex: 2 }}>
+      <Box
+        data-testid="gamification-overlay"
+        sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none', zIndex: 2 }}
+      >
         <Suspense fallback={null}>
           <GamificationIconView icon={content} onAct={() => act(content.url)} />
         </Suspense>
