@@ -133,8 +133,27 @@ describe('GamificationOverlay', () => {
     await show({ ...iconDocument, url: 'about:blank', activityPaths: [first.route] });
     await userEvent.click(await within(page()).findByRole('button', { name: 'Title' }));
     expect(cubit.state).toEqual(new GamificationHidden());
-    expect(await screen.findByRole('dialog', { name: 'Web page' })).toBeVisible();
+    const dialog = await screen.findByRole('dialog', { name: 'Web page' });
+    expect(dialog).toBeVisible();
     expect(within(page()).queryByRole('button', { name: 'Title', hidden: true })).toBeNull();
+
+    // The address is no web page, so the frame shows the app's error page, from the app's origin.
+    const frame = dialog.querySelector('iframe')!;
+    await waitFor(() =>
+      expect(frame.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`),
+    );
+    const close = {
+      source: frame.contentWindow,
+      origin: window.location.origin,
+      data: { handler: 'closeWebView', args: [] },
+    };
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', close));
+      window.dispatchEvent(new MessageEvent('message', close));
+    });
+    // A second call closes nothing more: the page under the dialog stays.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('main', { name: 'Podcast page' })).toBeVisible();
   });
 
   it('renders nothing on the page, and adds nothing to it, for states that show nothing there', async () => {
