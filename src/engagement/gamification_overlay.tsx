@@ -49,8 +49,17 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
   );
   const navigator = useNavigator();
   const shown = shownOn(state, route);
+  // While something is shown, the dialog loads when the browser is idle, so a tap opens it at once.
   useEffect(() => {
-    if (shown) prefetchGamificationWebDialog().catch(reportUncaught);
+    if (!shown) return;
+    const prefetch = () => prefetchGamificationWebDialog().catch(reportUncaught);
+    // Safari has no idle callbacks.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(prefetch, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(prefetch, { timeout: 2_000 });
+    return () => cancelIdleCallback(idle);
   }, [shown]);
   if (!shown) return null;
   const act = (url: string) => {
