@@ -6,15 +6,19 @@ import { VitePWA } from 'vite-plugin-pwa';
 // APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
 const e2eContent = process.env.APP_CONTENT === 'e2e';
 
+// Each module of the built-in content, by its path under src/, and its stand-in under e2e/.
+const e2eContentModules = ['content/app_config_content.ts', 'content/engagement_content.ts'];
+
 function e2eContentPlugin(): Plugin {
-  const content = fileURLToPath(new URL('./e2e/content/app_config_content.ts', import.meta.url));
+  const standIn = (module: string) => fileURLToPath(new URL(`./e2e/${module}`, import.meta.url));
   return {
     name: 'e2e-content',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('/content/app_config_content.ts')) return null;
+      const module = e2eContentModules.find((candidate) => source.endsWith(`/${candidate}`));
+      if (!module) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id.endsWith('/src/content/app_config_content.ts') ? content : null;
+      return resolved?.id.endsWith(`/src/${module}`) ? standIn(module) : null;
     },
   };
 }

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ORIGIN?: string;
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   readonly VITE_ANALYTICS_KEY_IOS?: string;
+  readonly VITE_ENGAGEMENT_SITE_URL?: string;
+  readonly VITE_ENGAGEMENT_ICON_URL?: string;
 }

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
+import type { GamificationCubit } from '../engagement/gamification_cubit.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
@@ -21,19 +22,37 @@ export interface AppRootProps {
   /** The browser history by default; tests hand in their own. */
   readonly history?: NavigatorHistory;
   readonly deviceLocales?: readonly string[];
+  /** Makes the engagement holder; without it (component tests) no page shows engagement content. */
+  readonly gamification?: (config: AppConfig) => GamificationCubit;
 }
 
 /** The top of the UI tree: the configuration and the shared state holders for every page. */
-export function AppRoot({ config, history, deviceLocales }: AppRootProps): ReactNode {
+export function AppRoot({ config, history, deviceLocales, gamification }: AppRootProps): ReactNode {
   // Published before the first build, so every page frame can rely on it.
   useState(() => publishAppPackageInfo(config.packageInfo));
   return (
     <AppConfigContext.Provider value={config}>
       <BlocProvider create={() => new ActivePlayerCubit()}>
-        <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} />
+        <EngagementProvider config={config} create={gamification}>
+          <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} />
+        </EngagementProvider>
       </BlocProvider>
     </AppConfigContext.Provider>
   );
+}
+
+/** The engagement holder, made at once when the root is first built and kept for its lifetime. */
+function EngagementProvider({
+  config,
+  create,
+  children,
+}: {
+  config: AppConfig;
+  create: AppRootProps['gamification'];
+  children: ReactNode;
+}): ReactNode {
+  if (!create) return children;
+  return <BlocProvider create={() => create(config)}>{children}</BlocProvider>;
 }
 
 /** The app shell, built from what the root provides: route table, start route, observers, theme, locale. */

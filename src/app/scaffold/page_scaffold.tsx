@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page_config.ts';
+import { GamificationOverlay } from '../../engagement/gamification_overlay.tsx';
 import { useRoute } from '../../platform/navigator/navigator_view.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react.tsx';
 import { useAppConfig } from '../app_config_context.tsx';
@@ -84,6 +85,7 @@ function Frame({ page, body }: PageScaffoldProps): ReactNode {
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {page.showAppBar ? <BodyUnderTopBar page={page} body={body} /> : <BodyInSafeArea body={body} />}
         </Box>
+        <GamificationOverlay route={page.route} />
       </Box>
     </Box>
   );

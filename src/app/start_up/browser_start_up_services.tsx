@@ -1,6 +1,8 @@
 import { Provider as ProviderGraphRoot } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../../content/app_config_content.ts';
+import { engagementSettings } from '../../content/engagement_content.ts';
+import { createGamificationCubit } from '../../engagement/create_gamification_cubit.ts';
 import {
   configureErrorReportingScope,
   initErrorReporting,
@@ -41,7 +43,10 @@ export function browserStartUpServices(): StartUpServices {
       const store = createAppProviderStore(config.ecommerceConfig);
       createRoot(rootElement()).render(
         <ProviderGraphRoot store={store}>
-          <AppRoot config={config} />
+          <AppRoot
+            config={config}
+            gamification={(appConfig) => createGamificationCubit(appConfig, engagementSettings())}
+          />
         </ProviderGraphRoot>,
       );
     },

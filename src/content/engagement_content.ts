@@ -1,0 +1,20 @@
+import type { EngagementSettings } from '../engagement/create_gamification_cubit.ts';
+import { FakeGamificationServer } from '../engagement/fake_gamification_server.ts';
+import { gamificationIntervalMs } from '../engagement/gamification_cubit.ts';
+
+// Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+/** An address setting, or the demo server's page at `path` on the app's own origin. */
+function address(setting: string | undefined, path: string): string {
+  return setting?.trim() || new URL(path, window.location.origin).href;
+}
+
+/** This instance's engagement: the built-in responder's replies, fetched every 300 seconds. */
+export function engagementSettings(): EngagementSettings {
+  const server = new FakeGamificationServer({
+    siteUrl: address(env.VITE_ENGAGEMENT_SITE_URL, '/engagement/'),
+    iconImageUrl: address(env.VITE_ENGAGEMENT_ICON_URL, '/engagement/icon.png'),
+  });
+  return { transport: server.handle, intervalMs: gamificationIntervalMs };
+}

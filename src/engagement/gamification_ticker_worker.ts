@@ -1,0 +1,4 @@
+import { serveWorkerEntry } from '../platform/worker/index.ts';
+import { tickerWorkerMain } from './ticker_worker_main.ts';
+
+serveWorkerEntry(tickerWorkerMain);
