@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation/navigation_service.ts';
 import * as errorReporting from '../platform/error_reporting/index.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake.ts';
-import { browserUrlLauncher } from '../platform/url_launcher/index.ts';
+import { browserUrlLauncher, type UrlLauncher } from '../platform/url_launcher/index.ts';
 import { dashboardButton, linkCard } from '../test_support/dashboard_items.ts';
 import { dashboardPage, podcastPage } from '../test_support/page_records.ts';
 import {
@@ -69,7 +69,10 @@ describe('the shared field setter', () => {
   });
 });
 
-function tapContext(urlLauncher = new FakeUrlLauncher(), navigationService = new NavigationService(vi.fn())) {
+function tapContext(
+  urlLauncher: UrlLauncher = new FakeUrlLauncher(),
+  navigationService = new NavigationService(vi.fn()),
+) {
   const podcast = podcastPage();
   const navigator = new Navigator({
     routes: new Map([
