@@ -56,6 +56,16 @@ test.describe('the start page', () => {
     expect(width).toBeCloseTo(viewport.width, 0);
     expect(height).toBeCloseTo(viewport.width * 2.5, 0);
     await screenshot(start, 'test_start_page');
+    expect(
+      (await new AxeBuilder({ page }).analyze()).violations.filter(
+        (v) => v.impact === 'critical' || v.impact === 'serious',
+      ),
+    ).toEqual([]);
+
+    // Taller than the screen, the tile scrolls with its grid.
+    await start.gridScrollView.evaluate((view) => view.scrollTo({ top: 100 }));
+    await expect.poll(async () => (await box(tile)).y).toBeCloseTo(-100, 0);
+    await start.gridScrollView.evaluate((view) => view.scrollTo({ top: 0 }));
 
     await tile.click({ position: { x: 200, y: 700 } });
     const grid = new DashboardPage(page);
