@@ -30,7 +30,9 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/*.png', 'assets/**/*', 'packages/**/*'],
+      // The precache's own patterns take the HTML and SVG files; listing them here again would
+      // precache "assets/error_page.html" twice under two revisions, which fails the install.
+      includeAssets: ['icons/*.png', 'packages/**/*.png'],
       manifest: {
         name: 'Tamberlo',
         short_name: 'Tamberlo',
