@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { sendText } from './http_util.ts';
 import type { DemoRoute } from './route.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
+import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
 import { publisherRoute } from './routes/publisher.ts';
 import { staticAppRoute } from './routes/static_app.ts';
@@ -19,7 +20,13 @@ export interface DemoServerOptions {
  */
 export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
   const log = options.log ?? (() => undefined);
-  return [errorIngestRoute(log), pingRoute(log), publisherRoute(), staticAppRoute(options.distDir)];
+  return [
+    errorIngestRoute(log),
+    pingRoute(log),
+    mediaFaultsRoute(),
+    publisherRoute(),
+    staticAppRoute(options.distDir),
+  ];
 }
 
 export async function startDemoServer(
