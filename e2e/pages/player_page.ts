@@ -54,7 +54,7 @@ export class PlayerPage {
   }
 
   async chooseSpeed(text: string): Promise<void> {
-    await this.main.getByRole('button', { name: 'Change playback speed' }).click();
+    await this.main.getByRole('button', { name: /^Playback speed/ }).click();
     await this.page.getByRole('menuitem', { name: text, exact: true }).click();
   }
 

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { PlayerPage } from '../pages/player_page.ts';
@@ -39,6 +40,13 @@ test.describe('playback', () => {
       });
     await player.frame.settle();
     await page.screenshot({ path: 'test-results/screens/player_playing.png' });
+    const scan = await new AxeBuilder({ page }).include('.route-page:not([hidden])').analyze();
+    const serious = scan.violations.filter((violation) =>
+      ['serious', 'critical'].includes(violation.impact ?? ''),
+    );
+    expect(
+      serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
+    ).toEqual([]);
 
     await player.button('Pause').click();
     await expect(player.button('Play')).toBeVisible();
@@ -66,7 +74,7 @@ test.describe('playback', () => {
     await player.chooseSpeed('1.5x');
     await expect.poll(async () => (await player.audio()).playbackRate).toBe(1.5);
     expect((await player.audio()).preservesPitch).toBe(true);
-    await expect(player.main.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.5x');
+    await expect(player.main.getByRole('button', { name: /^Playback speed/ })).toHaveText('1.5x');
 
     const next = titles[titles.indexOf(episode) + 1]!;
     const before = (await player.audio()).src;
