@@ -4,6 +4,7 @@ import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
 import { benchPageSearch } from './page_search.ts';
+import { benchTapToPlaying } from './tap_to_playing.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
 const benchmarks: [name: string, run: () => Promise<void>][] = [
@@ -13,6 +14,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['cold start in Chromium', benchColdStart],
   ['first page beside a bare React + MUI page', benchFirstPage],
   ['episode list of a large feed in Chromium', benchEpisodeList],
+  ['tap to playing in Chromium', benchTapToPlaying],
 ];
 
 // A benchmark that breaks does not hide the others' figures; the run still ends in failure.

@@ -3,6 +3,7 @@ import { sendText } from './http_util.ts';
 import type { DemoRoute } from './route.ts';
 import { engagementRoute } from './routes/engagement.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
+import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
 import { publisherRoute } from './routes/publisher.ts';
 import { staticAppRoute } from './routes/static_app.ts';
@@ -23,6 +24,7 @@ export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
   return [
     errorIngestRoute(log),
     pingRoute(log),
+    mediaFaultsRoute(),
     publisherRoute(),
     engagementRoute(),
     staticAppRoute(options.distDir),

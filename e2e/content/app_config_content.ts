@@ -31,6 +31,7 @@ export const e2eRoutes = {
   large: '/podcast_1700000008_0000000008',
   turnsBad: '/podcast_1700000009_0000000009',
   hungEpisodes: '/podcast_1700000010_0000000010',
+  mediaFaults: '/podcast_1700000020_0000000014',
   ...e2eDashboardRoutes,
 } as const;
 
@@ -77,6 +78,7 @@ const pages = [
   podcast(e2eRoutes.large, 'Large feed', '/feeds/faults/large.xml'),
   podcast(e2eRoutes.turnsBad, 'Feed that turns bad', '/feeds/faults/turns-bad.xml'),
   podcast(e2eRoutes.hungEpisodes, 'Episodes that never answer', '/feeds/faults/hung-episodes.xml'),
+  podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
 ];
 
 /** The podcast entries, each holding its dashboard button (if any) under the dashboard's route. */

@@ -10,7 +10,8 @@ import { useBloc } from '../platform/state/react.tsx';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
 import { coverSizeForOrientation } from './cover_size.ts';
 import { EpisodeList } from './episode_list.tsx';
-import { openPlayerScreen } from './open_player_screen.tsx';
+import { useScopedFileCache } from './file_cache_scope.tsx';
+import { openPlayerScreen, usePlayerSlot } from './open_player_screen.tsx';
 import type { Podcast } from './podcast.ts';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
@@ -57,6 +58,8 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
   // Kept as state: the list below needs the element once it exists, which a ref would not tell it.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
+  const playerSlot = usePlayerSlot();
+  const cache = useScopedFileCache();
   return (
     <Box
       ref={setScroller}
@@ -67,7 +70,7 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
         <EpisodeList
           episodes={podcast.episodes}
           scroller={scroller}
-          onOpen={(index) => openPlayerScreen({ navigator, config, podcast }, index)}
+          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, playerSlot, cache }, index)}
         />
       </Box>
     </Box>
