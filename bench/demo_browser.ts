@@ -38,17 +38,21 @@ export interface DemoBrowser {
 const launchTimeout = 30_000;
 
 /**
- * Runs the benchmark against the demo server serving the given build, in Chromium launched as the
- * browser tests launch it; the browser and the server are closed however the benchmark ends.
+ * Runs the benchmark against the demo server serving the given build (or any folder of built
+ * pages), in Chromium launched as the browser tests launch it; the browser and the server are
+ * closed however the benchmark ends.
  */
 export async function withDemoBrowser<T>(
-  build: BuildName,
+  build: BuildName | { readonly distDir: string },
   run: (browser: DemoBrowser) => Promise<T>,
 ): Promise<T> {
   // Loaded here, not at the top: it looks for Chromium as it loads, which only browser benchmarks need.
   const { default: testConfig } = await import('../playwright.config.ts');
   const use = testConfig.use ?? {};
-  const { server, origin } = await startDemoServer({ port: 0, distDir: buildDir(build) });
+  const { server, origin } = await startDemoServer({
+    port: 0,
+    distDir: typeof build === 'string' ? buildDir(build) : build.distDir,
+  });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ ...use.launchOptions, timeout: launchTimeout });

@@ -47,8 +47,15 @@ export function EpisodeDownloadButton(): ReactNode {
       </IconButton>
     );
   }
+  return <DownloadProgressIndicator />;
+}
+
+const indicatorBoxSx = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The 20 × 20 indicator a row shows while its cache check, download or removal runs. */
+export function DownloadProgressIndicator(): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={indicatorBoxSx}>
       <CircularProgress size={20} aria-label="Checking the download" />
     </Box>
   );
