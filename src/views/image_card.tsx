@@ -100,25 +100,37 @@ export function ImageCard({
   trailingWidth = 0,
 }: ImageCardProps): ReactNode {
   const backgroundColor = typeof colour === 'number' ? argbToCss(colour) : colour;
-  // The trailing controls are laid over the tap target, not inside it: one control inside
-  // another is neither reachable nor announced on its own.
+  const hasImage = image != null;
   return (
     <Card elevation={elevation} sx={cardSx} style={{ height, backgroundColor }}>
-      <CardActionArea component="div" onClick={onTap} sx={actionAreaSx}>
+      <CardActionArea component="div" onClick={onTap} sx={rowSx}>
         {/* An empty address is still an address: it fails and shows the error icon. */}
-        {image != null && (
-          <Box sx={imageSlotSx}>
+        {hasImage && (
+          <Box data-testid="image-slot" sx={imageSlotSx}>
             <CardImage key={image} image={image} />
           </Box>
         )}
-        <Box sx={image != null ? contentSlotSx : wholeContentSlotSx}>
+        <Box data-testid="content-slot" sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
           <Box sx={contentSx}>{content}</Box>
-          {trailing !== undefined && <Box sx={{ flex: 'none' }} style={{ width: trailingWidth }} />}
+          {trailing !== undefined && <Box sx={trailingBoxSx} style={{ width: trailingWidth }} />}
         </Box>
       </CardActionArea>
       {trailing !== undefined && (
-        <Box sx={trailingSx} style={{ width: trailingWidth }}>
-          {trailing}
+        // The trailing controls lie over the tap target, not inside it (a control inside another
+        // is neither reachable nor announced on its own), in a copy of the row's layout that
+        // puts them where the content slot keeps room for them. Only the controls take taps.
+        <Box sx={overlaySx}>
+          {hasImage && (
+            <Box sx={imageSlotSx}>
+              <Box sx={imageBoxSx} />
+            </Box>
+          )}
+          <Box sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+            <Box sx={contentSx} />
+            <Box sx={trailingBoxSx} style={{ width: trailingWidth }}>
+              {trailing}
+            </Box>
+          </Box>
         </Box>
       )}
     </Card>
@@ -130,7 +142,7 @@ const contentPadding = { start: 4, top: 0, end: 4, bottom: 3 } as const;
 
 // Static style objects: every row shares one class per element instead of making its own.
 const cardSx = { position: 'relative' } as const;
-const actionAreaSx = {
+const rowSx = {
   height: '100%',
   boxSizing: 'border-box',
   p: `${cardPadding}px`,
@@ -138,6 +150,13 @@ const actionAreaSx = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'flex-start',
+} as const;
+const overlaySx = {
+  ...rowSx,
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  '& button, & a, & [role="button"]': { pointerEvents: 'auto' },
 } as const;
 // Image and content each get half the row: the square image takes what it needs of its half.
 const imageSlotSx = {
@@ -159,18 +178,11 @@ const contentSlotPadding = {
 const contentSlotSx = { ...contentSlotPadding, flex: '0 0 50%', minWidth: 0 } as const;
 const wholeContentSlotSx = { ...contentSlotPadding, flex: '1 1 0', minWidth: 0 } as const;
 const contentSx = { flex: '1 1 0', minWidth: 0, height: '100%' } as const;
-// Over the end of the content slot; only the controls themselves take taps, the gaps around
-// them stay the card's.
-const trailingSx = {
-  position: 'absolute',
-  top: `${cardPadding + contentPadding.top}px`,
-  bottom: `${cardPadding + contentPadding.bottom}px`,
-  insetInlineEnd: `${cardPadding + contentPadding.end}px`,
+const trailingBoxSx = {
+  flex: 'none',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  pointerEvents: 'none',
-  '& > *': { pointerEvents: 'auto' },
 } as const;
 
 type ImageLoad = 'loading' | 'instant' | 'loaded' | 'failed';
