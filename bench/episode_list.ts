@@ -24,7 +24,10 @@ const flingPlans: readonly FlingPlan[] = [
   { speed: 12_000, swipes: 10, swipeDistance: 2400, cpuSlowdown: 1 },
   { speed: 12_000, swipes: 10, swipeDistance: 2400, cpuSlowdown: 4 },
 ];
+/** Flings of each plan, each on a fresh page; their frames are pooled. */
+const flingRuns = 3;
 const passes = 2;
+const settleMs = 1500;
 
 // The functions run in the page have no named functions inside: tsx would wrap those in a
 // name-keeping helper that exists only in Node.
@@ -161,7 +164,7 @@ function scrollDown(page: Page, plan: Omit<ScrollPlan, 'timeout'>): Promise<Scro
 }
 
 interface ListFigures {
-  /** One fling of each plan, in the order of `flingPlans`. */
+  /** The pooled flings of each plan, in the order of `flingPlans`. */
   readonly flings: Fling[];
   readonly before: PageCounts;
   /** After each pass to the end and back. */
@@ -176,18 +179,28 @@ async function listFigures(
 ): Promise<ListFigures> {
   const flings: Fling[] = [];
   for (const plan of flingPlans) {
-    const page = await browser.newPage();
-    try {
-      await open(page);
-      const cdp = await page.context().newCDPSession(page);
-      flings.push(await fling(page, cdp, listSelector, plan));
-    } finally {
-      await page.context().close();
+    const frameTimes: number[] = [];
+    let scrolled = 0;
+    for (let run = 0; run < flingRuns; run++) {
+      const page = await browser.newPage();
+      try {
+        await open(page);
+        const cdp = await page.context().newCDPSession(page);
+        const one = await fling(page, cdp, listSelector, plan);
+        frameTimes.push(...one.frameTimes);
+        scrolled += one.scrolled;
+      } finally {
+        await page.context().close();
+      }
     }
+    flings.push({ frameTimes, scrolled });
   }
   const page = await browser.newPage();
   try {
     await open(page);
+    // The rows in view finish their own start (pictures, cache checks) before the first count,
+    // as they have by the time the pass comes back to them.
+    await page.waitForTimeout(settleMs);
     const cdp = await page.context().newCDPSession(page);
     const before = await pageCounts(page, cdp);
     const afterPasses: ListFigures['afterPasses'] = [];
@@ -212,7 +225,7 @@ async function openPlainList(page: Page): Promise<void> {
 function frameLine({ frameTimes: times, scrolled }: Fling): string {
   return (
     `median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, ` +
-    `max ${ms(Math.max(...times))} (${times.length} frames, ${scrolled.toFixed(0)} px)`
+    `max ${ms(Math.max(...times))} (${times.length} frames over ${scrolled.toFixed(0)} px)`
   );
 }
 
@@ -230,7 +243,9 @@ function printSideBySide(app: ListFigures, plain: ListFigures): void {
     const plainFling = plain.flings[index];
     if (!appFling || !plainFling) return;
     const slowdown = plan.cpuSlowdown === 1 ? 'no CPU slowdown' : `CPU ${plan.cpuSlowdown}× slower`;
-    console.info(`    ${plan.swipes} swipes of ${plan.swipeDistance} px at ${plan.speed} px/s, ${slowdown}:`);
+    console.info(
+      `    ${flingRuns} × ${plan.swipes} swipes of ${plan.swipeDistance} px at ${plan.speed} px/s, ${slowdown}:`,
+    );
     const ratio = median(appFling.frameTimes) / median(plainFling.frameTimes);
     console.info(`      app's episode list   ${frameLine(appFling)}`);
     console.info(`      plain MUI list       ${frameLine(plainFling)}`);
@@ -246,7 +261,7 @@ function printSideBySide(app: ListFigures, plain: ListFigures): void {
       console.info(`    after pass ${pass + 1} to the end and back ${countsLine(after.counts)}`);
       console.info(
         `      picture requests during the pass: ${after.pictureRequests}, ` +
-          `of them for a picture already loaded: ${after.repeatedPictureRequests}`,
+          `of them asking again for a picture asked for earlier in the pass: ${after.repeatedPictureRequests}`,
       );
     });
   }
