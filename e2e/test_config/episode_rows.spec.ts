@@ -68,6 +68,9 @@ test('pictures already shown are drawn from memory when their rows come back', a
     has: page.getByRole('heading', { name: /^Day 19[45][0-9]:/ }),
   });
   await expect.poll(() => podcast.imagesLoaded(laterRows)).toBe(true);
+  // What nothing holds any more is gone, as it would be after a while on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   await podcast.scrollTo(0);
   await expect(firstRows.first()).toBeVisible();
   await expect.poll(() => podcast.imagesLoaded(firstRows)).toBe(true);
