@@ -12,16 +12,7 @@ const platformOnlyPatterns = [{ group: ['firebase/*'], message: 'Use src/platfor
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dist-e2e',
-      'node_modules',
-      'test-results',
-      'playwright-report',
-      'public',
-      '.scratch',
-      'bench-dist',
-    ],
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', '.scratch'],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,

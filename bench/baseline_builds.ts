@@ -1,21 +1,29 @@
-import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
-/** Where the baselines are built; outside dist/ so the app's own figures never count them. */
-export const barePageDir = fileURLToPath(new URL('../bench-dist/bare_page/', import.meta.url));
+/** The pages the app's figures are measured against, each a folder under bench/ with an index.html. */
+export type Baseline = 'bare_page' | 'plain_list';
 
-/** Builds the bare React + MUI page with the app's Vite and target, once per checkout. */
-export async function ensureBarePageBuild(): Promise<string> {
-  if (!existsSync(`${barePageDir}index.html`)) {
+/**
+ * Builds a baseline page with the app's Vite and target into a fresh temporary folder, hands the
+ * folder to `run` and removes it afterwards, so a figure never comes from a stale build.
+ */
+export async function withBaselineBuild<T>(baseline: Baseline, run: (dir: string) => Promise<T>): Promise<T> {
+  const outDir = await mkdtemp(join(tmpdir(), `tamberlo-${baseline}-`));
+  try {
     await build({
       configFile: false,
+      root: fileURLToPath(new URL(`./${baseline}/`, import.meta.url)),
       logLevel: 'warn',
-      root: fileURLToPath(new URL('./bare_page/', import.meta.url)),
       plugins: [react()],
-      build: { target: 'es2022', outDir: barePageDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
     });
+    return await run(outDir);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
   }
-  return barePageDir;
 }

@@ -45,8 +45,9 @@ export interface DemoBrowser {
 const launchTimeout = 30_000;
 
 /**
- * Runs the benchmark against the demo server serving the given build, in Chromium launched as the
- * browser tests launch it; the browser and the server are closed however the benchmark ends.
+ * Runs the benchmark against the demo server serving the given build (or any folder of built
+ * pages), in Chromium launched as the browser tests launch it; the browser and the server are
+ * closed however the benchmark ends.
  */
 export async function withDemoBrowser<T>(
   build: BuiltPages,

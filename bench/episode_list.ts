@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { AppFrame } from '../e2e/pages/app_frame.ts';
 import { mean, median, ms, percentile } from './stats.ts';
-import { missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
+import { missingBuild, reportOutsideRequests, withDemoBrowser, type DemoBrowser } from './demo_browser.ts';
+import {
+  fling,
+  type Fling,
+  pageCounts,
+  passToTheEndAndBack,
+  type FlingPlan,
+  type PageCounts,
+} from './list_probe.ts';
+import { withBaselineBuild } from './baseline_builds.ts';
 
 const rounds = 3;
 const pacedSteps = 20;
@@ -9,6 +18,16 @@ const pacedPauseMs = 300;
 const largeFeedTitle = 'Large feed';
 const openTimeout = 60_000;
 const stepTimeout = 5_000;
+const appListSelector = '.route-page:not([hidden]) [role="list"][aria-label="Episodes"]';
+const plainListSelector = 'ul[aria-label="Episodes"]';
+const flingPlans: readonly FlingPlan[] = [
+  { speed: 12_000, swipes: 10, swipeDistance: 2400, cpuSlowdown: 1 },
+  { speed: 12_000, swipes: 10, swipeDistance: 2400, cpuSlowdown: 4 },
+];
+/** Flings of each plan, each on a fresh page; their frames are pooled. */
+const flingRuns = 3;
+const passes = 2;
+const settleMs = 1500;
 
 // The functions run in the page have no named functions inside: tsx would wrap those in a
 // name-keeping helper that exists only in Node.
@@ -144,6 +163,110 @@ function scrollDown(page: Page, plan: Omit<ScrollPlan, 'timeout'>): Promise<Scro
   );
 }
 
+interface ListFigures {
+  /** The pooled flings of each plan, in the order of `flingPlans`. */
+  readonly flings: Fling[];
+  readonly before: PageCounts;
+  /** After each pass to the end and back. */
+  readonly afterPasses: { counts: PageCounts; pictureRequests: number; repeatedPictureRequests: number }[];
+}
+
+/** Flings the list on a fresh page, then counts what passes to the end and back leave behind. */
+async function listFigures(
+  browser: DemoBrowser,
+  listSelector: string,
+  open: (page: Page) => Promise<unknown>,
+): Promise<ListFigures> {
+  const flings: Fling[] = [];
+  for (const plan of flingPlans) {
+    const frameTimes: number[] = [];
+    let scrolled = 0;
+    for (let run = 0; run < flingRuns; run++) {
+      const page = await browser.newPage();
+      try {
+        await open(page);
+        const cdp = await page.context().newCDPSession(page);
+        const one = await fling(page, cdp, listSelector, plan);
+        frameTimes.push(...one.frameTimes);
+        scrolled += one.scrolled;
+      } finally {
+        await page.context().close();
+      }
+    }
+    flings.push({ frameTimes, scrolled });
+  }
+  const page = await browser.newPage();
+  try {
+    await open(page);
+    // The rows in view finish their own start (pictures, cache checks) before the first count,
+    // as they have by the time the pass comes back to them.
+    await page.waitForTimeout(settleMs);
+    const cdp = await page.context().newCDPSession(page);
+    const before = await pageCounts(page, cdp);
+    const afterPasses: ListFigures['afterPasses'] = [];
+    for (let pass = 0; pass < passes; pass++) {
+      const requests = await passToTheEndAndBack(page, listSelector);
+      afterPasses.push({ counts: await pageCounts(page, cdp), ...requests });
+    }
+    return { flings, before, afterPasses };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function openPlainList(page: Page): Promise<void> {
+  await page.goto('/', { timeout: openTimeout });
+  await page
+    .locator(`${plainListSelector} > li`)
+    .nth(1999)
+    .waitFor({ state: 'attached', timeout: openTimeout });
+}
+
+function frameLine({ frameTimes: times, scrolled }: Fling): string {
+  return (
+    `median ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, ` +
+    `max ${ms(Math.max(...times))} (${times.length} frames over ${scrolled.toFixed(0)} px)`
+  );
+}
+
+function countsLine(counts: PageCounts): string {
+  return (
+    `CSS rules ${counts.cssRules}, event listeners ${counts.eventListeners}, ` +
+    `documents ${counts.documents}, DOM nodes ${counts.nodes}`
+  );
+}
+
+function printSideBySide(app: ListFigures, plain: ListFigures): void {
+  console.info('  fast fling, frame times as requestAnimationFrame sees them:');
+  flingPlans.forEach((plan, index) => {
+    const appFling = app.flings[index];
+    const plainFling = plain.flings[index];
+    if (!appFling || !plainFling) return;
+    const slowdown = plan.cpuSlowdown === 1 ? 'no CPU slowdown' : `CPU ${plan.cpuSlowdown}× slower`;
+    console.info(
+      `    ${flingRuns} × ${plan.swipes} swipes of ${plan.swipeDistance} px at ${plan.speed} px/s, ${slowdown}:`,
+    );
+    const ratio = median(appFling.frameTimes) / median(plainFling.frameTimes);
+    console.info(`      app's episode list   ${frameLine(appFling)}`);
+    console.info(`      plain MUI list       ${frameLine(plainFling)}`);
+    console.info(`      median ratio         ${ratio.toFixed(2)}×`);
+  });
+  for (const [label, figures] of [
+    ["app's episode list", app],
+    ['plain MUI list', plain],
+  ] as const) {
+    console.info(`  ${label}, after a full garbage collection:`);
+    console.info(`    before                      ${countsLine(figures.before)}`);
+    figures.afterPasses.forEach((after, pass) => {
+      console.info(`    after pass ${pass + 1} to the end and back ${countsLine(after.counts)}`);
+      console.info(
+        `      picture requests during the pass: ${after.pictureRequests}, ` +
+          `of them asking again for a picture asked for earlier in the pass: ${after.repeatedPictureRequests}`,
+      );
+    });
+  }
+}
+
 export async function benchEpisodeList(): Promise<void> {
   const missing = missingBuild('dist-e2e');
   if (missing) {
@@ -151,6 +274,7 @@ export async function benchEpisodeList(): Promise<void> {
     return;
   }
   const openTimes: number[] = [];
+  let appFigures: ListFigures | undefined;
   await withDemoBrowser('dist-e2e', async (browser) => {
     let paced: ScrollRun | undefined;
     let continuous: ScrollRun | undefined;
@@ -193,6 +317,18 @@ export async function benchEpisodeList(): Promise<void> {
         `last row reached: ${continuous?.lastRowReached ? 'yes' : 'no'}; ` +
         `elements in the document at the end: ${continuous?.documentElements}`,
     );
+    appFigures = await listFigures(browser, appListSelector, async (page) => {
+      await page.goto('/', { timeout: openTimeout });
+      await openLargeFeed(page);
+    });
     reportOutsideRequests(browser);
   });
+  const plainFigures = await withBaselineBuild('plain_list', (dir) =>
+    withDemoBrowser({ dir }, async (browser) => {
+      const figures = await listFigures(browser, plainListSelector, openPlainList);
+      reportOutsideRequests(browser);
+      return figures;
+    }),
+  );
+  if (appFigures) printSideBySide(appFigures, plainFigures);
 }

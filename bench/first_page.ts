@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { startDemoServer } from '../demo/server.ts';
-import { ensureBarePageBuild } from './baseline_builds.ts';
+import { withBaselineBuild } from './baseline_builds.ts';
 import { buildDir, missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median } from './stats.ts';
 
@@ -88,62 +88,65 @@ export async function benchFirstPage(): Promise<void> {
     return;
   }
   const appDir = buildDir('dist');
-  const bareDir = await ensureBarePageBuild();
-  const bare = await startDemoServer({ port: 0, distDir: bareDir });
-  try {
-    await withDemoBrowser('dist', async (browser) => {
-      const kinds = [
-        { name: 'app', url: `${browser.origin}/`, dir: appDir },
-        { name: 'bare page', url: `${bare.origin}/`, dir: bareDir },
-      ] as const;
-      const samples = new Map<string, FirstPage[]>();
-      for (let run = 0; run < warmUpRuns + timedRuns; run++) {
-        for (const cpuSlowdown of [1, 4]) {
-          for (const kind of kinds) {
-            const page = await browser.newPage();
-            try {
-              const measured = await openFirstPage(page, kind.url, kind.dir, cpuSlowdown);
-              const key = `${kind.name}@${cpuSlowdown}`;
-              if (run >= warmUpRuns) samples.set(key, [...(samples.get(key) ?? []), measured]);
-            } finally {
-              await page.context().close();
+  await withBaselineBuild('bare_page', async (bareDir) => {
+    const bare = await startDemoServer({ port: 0, distDir: bareDir });
+    try {
+      await withDemoBrowser('dist', async (browser) => {
+        const kinds = [
+          { name: 'app', url: `${browser.origin}/`, dir: appDir },
+          { name: 'bare page', url: `${bare.origin}/`, dir: bareDir },
+        ] as const;
+        const samples = new Map<string, FirstPage[]>();
+        for (let run = 0; run < warmUpRuns + timedRuns; run++) {
+          for (const cpuSlowdown of [1, 4]) {
+            for (const kind of kinds) {
+              const page = await browser.newPage();
+              try {
+                const measured = await openFirstPage(page, kind.url, kind.dir, cpuSlowdown);
+                const key = `${kind.name}@${cpuSlowdown}`;
+                if (run >= warmUpRuns) samples.set(key, [...(samples.get(key) ?? []), measured]);
+              } finally {
+                await page.context().close();
+              }
             }
           }
         }
-      }
-      const pick = (key: string, field: keyof FirstPage): number =>
-        median((samples.get(key) ?? []).map((sample) => sample[field]));
-      console.info(`median of ${timedRuns} interleaved runs in fresh contexts, after ${warmUpRuns} warm-up`);
-      console.info(`  ${''.padEnd(36)} ${'app'.padStart(10)} ${'bare page'.padStart(10)}  app / bare`);
-      const rows: [label: string, app: number, baseline: number, show: (value: number) => string][] = [
-        [
-          'first-page JavaScript, gzipped',
-          pick('app@1', 'scriptGzipBytes'),
-          pick('bare page@1', 'scriptGzipBytes'),
-          kb,
-        ],
-        [
-          'first contentful paint',
-          pick('app@1', 'paintMs'),
-          pick('bare page@1', 'paintMs'),
-          (v) => `${v.toFixed(0)} ms`,
-        ],
-        [
-          'first contentful paint, CPU 4x slower',
-          pick('app@4', 'paintMs'),
-          pick('bare page@4', 'paintMs'),
-          (v) => `${v.toFixed(0)} ms`,
-        ],
-      ];
-      for (const [label, app, baseline, show] of rows) {
+        const pick = (key: string, field: keyof FirstPage): number =>
+          median((samples.get(key) ?? []).map((sample) => sample[field]));
         console.info(
-          `  ${label.padEnd(36)} ${show(app).padStart(10)} ${show(baseline).padStart(10)}  ${ratio(app, baseline)}`,
+          `median of ${timedRuns} interleaved runs in fresh contexts, after ${warmUpRuns} warm-up`,
         );
-      }
-      reportOutsideRequests(browser);
-    });
-  } finally {
-    bare.server.closeAllConnections();
-    await new Promise<void>((resolve) => bare.server.close(() => resolve()));
-  }
+        console.info(`  ${''.padEnd(36)} ${'app'.padStart(10)} ${'bare page'.padStart(10)}  app / bare`);
+        const rows: [label: string, app: number, baseline: number, show: (value: number) => string][] = [
+          [
+            'first-page JavaScript, gzipped',
+            pick('app@1', 'scriptGzipBytes'),
+            pick('bare page@1', 'scriptGzipBytes'),
+            kb,
+          ],
+          [
+            'first contentful paint',
+            pick('app@1', 'paintMs'),
+            pick('bare page@1', 'paintMs'),
+            (v) => `${v.toFixed(0)} ms`,
+          ],
+          [
+            'first contentful paint, CPU 4x slower',
+            pick('app@4', 'paintMs'),
+            pick('bare page@4', 'paintMs'),
+            (v) => `${v.toFixed(0)} ms`,
+          ],
+        ];
+        for (const [label, app, baseline, show] of rows) {
+          console.info(
+            `  ${label.padEnd(36)} ${show(app).padStart(10)} ${show(baseline).padStart(10)}  ${ratio(app, baseline)}`,
+          );
+        }
+        reportOutsideRequests(browser);
+      });
+    } finally {
+      bare.server.closeAllConnections();
+      await new Promise<void>((resolve) => bare.server.close(() => resolve()));
+    }
+  });
 }

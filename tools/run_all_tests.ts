@@ -55,7 +55,8 @@ const steps: Step[] = [
   },
   {
     name: 'browser tests',
-    command: ['npx', 'playwright', 'test', '--reporter=list,json'],
+    // Options after `npm test --` go to Playwright, so a shared machine can run fewer workers.
+    command: ['npx', 'playwright', 'test', '--reporter=list,json', ...process.argv.slice(2)],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson },
     counts: () => {
       const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(

@@ -37,6 +37,21 @@ export class PodcastPage {
     return this.episode(title).getByRole('button', { name: 'Downloaded: delete the download', exact: true });
   }
 
+  /** The row's own tap target (opening the episode), beside its download button. */
+  episodeTapTarget(title: string): Locator {
+    return this.episode(title).getByRole('button').filter({ hasText: title });
+  }
+
+  /** Scrolls the page's scrolling view, header and episodes, to the given offset. */
+  async scrollTo(offset: number): Promise<void> {
+    await this.main.getByTestId('podcast-header').evaluate((header, top) => {
+      let view = header.parentElement;
+      while (view && !/auto|scroll/.test(getComputedStyle(view).overflowY)) view = view.parentElement;
+      if (!view) throw new Error('The podcast page does not scroll');
+      view.scrollTop = top;
+    }, offset);
+  }
+
   get errorView(): Locator {
     return this.main.getByRole('alert');
   }

@@ -16,7 +16,8 @@ export const downloadedGlyph = new IconGlyph(0xe1b9, 'MaterialIcons');
 /** Material icon "file_download". */
 export const downloadGlyph = new IconGlyph(0xe201, 'MaterialIcons');
 
-const buttonSx = { p: '12px' } as const;
+// A tap area of at least 48 × 48, whatever the icon size of the theme.
+const buttonSx = { p: '12px', minWidth: 48, minHeight: 48 } as const;
 
 /** The row's download control: download, offer deletion, or show that the cache is being asked. */
 export function EpisodeDownloadButton(): ReactNode {
@@ -47,8 +48,15 @@ export function EpisodeDownloadButton(): ReactNode {
       </IconButton>
     );
   }
+  return <DownloadProgressIndicator />;
+}
+
+const indicatorBoxSx = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The 20 × 20 indicator a row shows while its cache check, download or removal runs. */
+export function DownloadProgressIndicator(): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={indicatorBoxSx}>
       <CircularProgress size={20} aria-label="Checking the download" />
     </Box>
   );

@@ -31,6 +31,15 @@ export function visibleRowRange(viewport: ListViewport, count: number): RowRange
   return { first, end };
 }
 
+const rowSx = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: episodeRowExtent,
+  p: '4px',
+  boxSizing: 'border-box',
+} as const;
+
 export interface EpisodeListProps {
   readonly episodes: readonly PodcastEpisode[];
   /**
@@ -55,21 +64,34 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
     const view = scroller;
     const element = list.current;
     if (!view || !element) return;
-    const update = () => {
-      let listTop = 0;
+    // Where the list starts and how high the view is change only with sizes, so they are
+    // measured then: a scroll reads nothing that would make the browser lay out the rows early.
+    let listTop = 0;
+    let viewportHeight = window.innerHeight;
+    const measure = () => {
+      listTop = 0;
       for (let node: Element | null = element; node instanceof HTMLElement && node !== view;) {
         listTop += node.offsetTop;
         node = node.offsetParent;
       }
       // A view not laid out yet (or a test document) has no height: assume the window's.
-      const viewportHeight = view.clientHeight || window.innerHeight;
+      viewportHeight = view.clientHeight || window.innerHeight;
+    };
+    const update = () => {
       const next = visibleRowRange({ scrollTop: view.scrollTop, viewportHeight, listTop }, count);
       setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
+    measure();
     update();
     view.addEventListener('scroll', update, { passive: true });
     // The view's own size, and the content above the list (the header), move the visible rows.
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            measure();
+            update();
+          });
     resizes?.observe(view);
     if (element.parentElement) resizes?.observe(element.parentElement);
     return () => {
@@ -88,15 +110,9 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
         role="listitem"
         aria-setsize={count}
         aria-posinset={index + 1}
-        sx={{
-          position: 'absolute',
-          top: index * episodeRowExtent,
-          left: 0,
-          right: 0,
-          height: episodeRowExtent,
-          p: '4px',
-          boxSizing: 'border-box',
-        }}
+        sx={rowSx}
+        // The one value that differs per row stays out of the shared style rule.
+        style={{ top: index * episodeRowExtent }}
       >
         <EpisodeTile episode={episode} onTap={() => onOpen(index)} />
       </Box>,
@@ -107,7 +123,8 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
       ref={list}
       role="list"
       aria-label="Episodes"
-      sx={{ position: 'relative', height: count * episodeRowExtent }}
+      sx={{ position: 'relative' }}
+      style={{ height: count * episodeRowExtent }}
     >
       {rows}
     </Box>

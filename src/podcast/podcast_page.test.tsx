@@ -98,7 +98,8 @@ describe('PodcastPage', () => {
     const first = rowOf('Surah Al-Fatiha');
     expect(within(first).getByText('The Opening & its seven verses')).toBeInTheDocument();
     expect(within(first).getByText('05 Mar 2023')).toBeInTheDocument();
-    expect(first.querySelector('img[src="https://media.test/1.svg"]')).not.toBeNull();
+    // The picture is asked for once the row has stayed a moment.
+    await waitFor(() => expect(first.querySelector('img[src="https://media.test/1.svg"]')).not.toBeNull());
     const second = rowOf('Surah Al-Baqarah');
     // No description: a single space; no date and no image.
     expect(second.querySelector('p')?.textContent).toBe(' ');
@@ -115,6 +116,19 @@ describe('PodcastPage', () => {
     const cover = await screen.findByTestId('podcast-cover');
     expect(cover).toHaveTextContent('No cover image');
     expect(cover.querySelector('img')).toBeNull();
+  });
+
+  it('shows an empty cover address and an empty episode image address as pictures that fail', async () => {
+    const publisher = new Publisher();
+    publisher.feed = feed('<title>Empty addresses</title><itunes:image href=""/>', [
+      { title: 'One', image: '' },
+    ]);
+    renderPodcastPage(publisher);
+
+    const cover = await screen.findByTestId('podcast-cover');
+    expect(cover).not.toHaveTextContent('No cover image');
+    expect(within(cover).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(within(rowOf('One')).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 
   it('shows the cached copy offline, and the network error without one until "Try again" succeeds', async () => {

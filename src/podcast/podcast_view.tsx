@@ -8,6 +8,8 @@ import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc } from '../platform/state/react.tsx';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
+import { IconGlyphView } from '../views/icon_glyph_view.tsx';
+import { imageErrorGlyph } from '../views/image_card.tsx';
 import { coverSizeForOrientation } from './cover_size.ts';
 import { EpisodeList } from './episode_list.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';
@@ -105,12 +107,9 @@ function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
           data-testid="podcast-cover"
           sx={{ width: side, height: side, flex: 'none', m: '4px', overflow: 'hidden' }}
         >
-          {podcast.podcastCoverUrl ? (
-            <img
-              src={podcast.podcastCoverUrl}
-              alt=""
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+          {/* Only a missing address has no cover: an empty one is an image that fails. */}
+          {podcast.podcastCoverUrl !== null ? (
+            <CoverImage key={podcast.podcastCoverUrl} url={podcast.podcastCoverUrl} />
           ) : (
             <NoCoverImage side={side} />
           )}
@@ -132,6 +131,34 @@ function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
     </Box>
   );
 }
+
+/** The cover picture filling the square, or the error icon when it cannot be loaded. */
+function CoverImage({ url }: { url: string }): ReactNode {
+  const [failed, setFailed] = useState(url === '');
+  if (failed) {
+    return (
+      <Box sx={centredSx}>
+        <IconGlyphView glyph={imageErrorGlyph} label="Image not available" />
+      </Box>
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+const centredSx = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The words scaled up or down, keeping their proportions, to the largest size that fits the square. */
 function NoCoverImage({ side }: { side: number }): ReactNode {

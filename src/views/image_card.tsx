@@ -1,29 +1,37 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { decode } from 'blurhash';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { argbToCss } from '../platform/theme/color.ts';
 import { IconGlyphView } from './icon_glyph_view.tsx';
+import { useSettled } from './use_settled.ts';
 import type { ArgbColor } from '../platform/theme/theme_augmentation.ts';
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { imageCache } from '../platform/image_cache/index.ts';
 
 export interface ImageCardProps {
   readonly height: number;
   readonly elevation: number;
-  /** The image address; without one the content takes the whole row. */
+  /** The image address; only without one (null or left out) does the content take the whole row. */
   readonly image?: string | null;
   readonly content: ReactNode;
   readonly onTap: () => void;
   /** The card colour, as 0xAARRGGBB or CSS text. */
   readonly colour: ArgbColor | string;
+  /**
+   * Controls at the end of the content that take their own taps (the episode's download
+   * button), `trailingWidth` wide; the rest of the card is the card's tap target.
+   */
+  readonly trailing?: ReactNode;
+  readonly trailingWidth?: number;
 }
 
 const placeholderHash = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const placeholderSize = 32;
-/** Material icon "broken image". */
-const errorGlyph = new IconGlyph(61727, 'MaterialIcons');
+/** Material icon "broken image", shown in place of a picture that cannot be loaded. */
+export const imageErrorGlyph = new IconGlyph(61727, 'MaterialIcons');
 const imageFadeIn = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
 const placeholderFadeOut = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
 
@@ -80,115 +88,180 @@ function bitmapDataUrl(rgba: Uint8ClampedArray, size: number): string {
   return `data:image/bmp;base64,${btoa(binary)}`;
 }
 
-// Taps on the caller's own buttons and links belong to them, not to the card.
-function isFromNestedControl(event: MouseEvent<HTMLElement>): boolean {
-  const control = (event.target as Element).closest('button, a, input, select, textarea, [role="button"]');
-  return control !== null && control !== event.currentTarget;
-}
-
 /** A tappable card with a square image beside the caller's content. */
-export function ImageCard({ height, elevation, image, content, onTap, colour }: ImageCardProps): ReactNode {
+export function ImageCard({
+  height,
+  elevation,
+  image,
+  content,
+  onTap,
+  colour,
+  trailing,
+  trailingWidth = 0,
+}: ImageCardProps): ReactNode {
+  const backgroundColor = typeof colour === 'number' ? argbToCss(colour) : colour;
+  const hasImage = image != null;
   return (
-    <Card
-      elevation={elevation}
-      sx={{ height, backgroundColor: typeof colour === 'number' ? argbToCss(colour) : colour }}
-    >
-      <CardActionArea
-        component="div"
-        onClick={(event: MouseEvent<HTMLElement>) => {
-          if (!isFromNestedControl(event)) onTap();
-        }}
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          p: '8px',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-        }}
-      >
-        {image ? (
-          <>
-            <Box
-              sx={{ flex: '0 1 auto', maxWidth: '50%', height: '100%', boxSizing: 'border-box', pr: '4px' }}
-            >
-              <CardImage key={image} image={image} />
-            </Box>
-            {/* The content takes what the square image leaves, so the card has no empty half. */}
-            <Box sx={{ flex: '1 1 50%', minWidth: 0, boxSizing: 'border-box', p: '0 4px 3px 4px' }}>
-              {content}
-            </Box>
-          </>
-        ) : (
-          <Box sx={{ flex: '1 1 0', minWidth: 0, boxSizing: 'border-box', p: '0 4px 3px 4px' }}>
-            {content}
+    <Card elevation={elevation} sx={cardSx} style={{ height, backgroundColor }}>
+      <CardActionArea component="div" onClick={onTap} sx={rowSx}>
+        {/* An empty address is still an address: it fails and shows the error icon. */}
+        {hasImage && (
+          <Box data-testid="image-slot" sx={imageSlotSx}>
+            <CardImage key={image} image={image} />
           </Box>
         )}
+        <Box data-testid="content-slot" sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+          <Box sx={contentSx}>{content}</Box>
+          {trailing !== undefined && <Box sx={trailingBoxSx} style={{ width: trailingWidth }} />}
+        </Box>
       </CardActionArea>
+      {trailing !== undefined && (
+        // The trailing controls lie over the tap target, not inside it (a control inside another
+        // is neither reachable nor announced on its own), in a copy of the row's layout that
+        // puts them where the content slot keeps room for them. Only the controls take taps.
+        <Box sx={overlaySx}>
+          {hasImage && (
+            <Box sx={imageSlotSx}>
+              <Box sx={imageBoxSx} />
+            </Box>
+          )}
+          <Box sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+            <Box sx={contentSx} />
+            <Box sx={trailingBoxSx} style={{ width: trailingWidth }}>
+              {trailing}
+            </Box>
+          </Box>
+        </Box>
+      )}
     </Card>
   );
 }
+
+const cardPadding = 8;
+const contentPadding = { start: 4, top: 0, end: 4, bottom: 3 } as const;
+
+// Static style objects: every row shares one class per element instead of making its own.
+const cardSx = { position: 'relative' } as const;
+const rowSx = {
+  height: '100%',
+  boxSizing: 'border-box',
+  p: `${cardPadding}px`,
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+} as const;
+const overlaySx = {
+  ...rowSx,
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  '& button, & a, & [role="button"]': { pointerEvents: 'auto' },
+} as const;
+// Image and content each get half the row: the square image takes what it needs of its half.
+const imageSlotSx = {
+  flex: '0 1 auto',
+  maxWidth: '50%',
+  height: '100%',
+  boxSizing: 'border-box',
+  paddingInlineEnd: '4px',
+} as const;
+const contentSlotPadding = {
+  boxSizing: 'border-box',
+  alignSelf: 'stretch',
+  display: 'flex',
+  paddingInlineStart: `${contentPadding.start}px`,
+  paddingTop: `${contentPadding.top}px`,
+  paddingInlineEnd: `${contentPadding.end}px`,
+  paddingBottom: `${contentPadding.bottom}px`,
+} as const;
+const contentSlotSx = { ...contentSlotPadding, flex: '0 0 50%', minWidth: 0 } as const;
+const wholeContentSlotSx = { ...contentSlotPadding, flex: '1 1 0', minWidth: 0 } as const;
+const contentSx = { flex: '1 1 0', minWidth: 0, height: '100%' } as const;
+const trailingBoxSx = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 type ImageLoad = 'loading' | 'instant' | 'loaded' | 'failed';
 
 function CardImage({ image }: { image: string }): ReactNode {
   const theme = useTheme();
   const ref = useRef<HTMLImageElement>(null);
-  const [load, setLoad] = useState<ImageLoad>('loading');
+  // An empty address is one that cannot load.
+  const [load, setLoad] = useState<ImageLoad>(image === '' ? 'failed' : 'loading');
+  // A picture shown before is drawn from memory at once; others wait until the card has stayed.
+  const [shownBefore] = useState(() => imageCache().has(image));
+  const requested = useSettled() || shownBefore;
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element?.complete && element.naturalWidth > 0) setLoad('instant');
-  }, []);
+    if (!requested || !element) return;
+    if (element.complete && element.naturalWidth > 0) setLoad('instant');
+    // A card that goes away stops its picture's download with it.
+    return () => {
+      if (!element.complete) element.removeAttribute('src');
+    };
+  }, [requested]);
   const shown = load === 'instant' || load === 'loaded';
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        maxWidth: '100%',
-        aspectRatio: '1',
-        overflow: 'hidden',
-        borderRadius: `${imageCornerRadius(theme)}px`,
-      }}
-    >
+    <Box sx={imageBoxSx} style={{ borderRadius: `${imageCornerRadius(theme)}px` }}>
       {load === 'failed' ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IconGlyphView glyph={errorGlyph} label="Image not available" style={{ color: iconColor(theme) }} />
+        <Box sx={errorIconBoxSx}>
+          <IconGlyphView
+            glyph={imageErrorGlyph}
+            label="Image not available"
+            style={{ color: iconColor(theme) }}
+          />
         </Box>
       ) : (
         <>
-          <img
-            src={blurHashPlaceholderUrl()}
-            alt=""
+          <Box
             data-testid="image-placeholder"
+            sx={placeholderSx()}
             style={{
-              ...fill,
               opacity: shown ? 0 : 1,
               transition: load === 'loaded' ? placeholderFadeOut : 'none',
             }}
           />
-          <img
-            ref={ref}
-            src={image}
-            alt=""
-            onLoad={() => setLoad((current) => (current === 'loading' ? 'loaded' : current))}
-            onError={() => setLoad('failed')}
-            style={{ ...fill, opacity: shown ? 1 : 0, transition: load === 'loaded' ? imageFadeIn : 'none' }}
-          />
+          {requested && (
+            <img
+              ref={ref}
+              src={image}
+              alt=""
+              onLoad={() => {
+                imageCache().remember(image);
+                setLoad((current) => (current === 'loading' ? 'loaded' : current));
+              }}
+              onError={() => setLoad('failed')}
+              style={{
+                ...fill,
+                opacity: shown ? 1 : 0,
+                transition: load === 'loaded' ? imageFadeIn : 'none',
+              }}
+            />
+          )}
         </>
       )}
     </Box>
   );
 }
+
+const imageBoxSx = {
+  position: 'relative',
+  height: '100%',
+  maxWidth: '100%',
+  aspectRatio: '1',
+  overflow: 'hidden',
+} as const;
+const errorIconBoxSx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const fill = {
   position: 'absolute',
@@ -198,3 +271,15 @@ const fill = {
   objectFit: 'fill',
   objectPosition: 'center',
 } as const;
+
+let placeholderStyles: SxProps<Theme> | undefined;
+
+// One shared rule: the blurred picture is the same for every card.
+function placeholderSx(): SxProps<Theme> {
+  placeholderStyles ??= {
+    ...fill,
+    backgroundImage: `url("${blurHashPlaceholderUrl()}")`,
+    backgroundSize: '100% 100%',
+  };
+  return placeholderStyles;
+}

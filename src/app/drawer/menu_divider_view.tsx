@@ -22,9 +22,9 @@ export function MenuDividerView({ divider }: { divider: MenuDivider }): ReactNod
   const space = divider.height ?? style.space;
   const line = lineThickness(divider.thickness ?? style.thickness);
   return (
+    // An item of the menu's list like any other, with the line inside it.
     <Box
       component="li"
-      role="separator"
       sx={{
         listStyle: 'none',
         height: `${space}px`,
@@ -35,6 +35,7 @@ export function MenuDividerView({ divider }: { divider: MenuDivider }): ReactNod
       }}
     >
       <Box
+        role="separator"
         sx={{ width: '100%', height: `${line}px`, backgroundColor: argbToCss(divider.color ?? style.color) }}
       />
     </Box>

@@ -74,9 +74,11 @@ describe('the drawer', () => {
 
   it('draws a configured divider with its own height, thickness and indent', async () => {
     renderDrawerPage();
-    const [configured] = within(await openDrawer()).getAllByRole('separator');
-    expect(configured).toHaveStyle({ height: '10px', marginInlineStart: '15px' });
-    expect(configured!.firstElementChild).toHaveStyle({ height: '1px' });
+    const [line] = within(await openDrawer()).getAllByRole('separator');
+    const item = line!.parentElement!;
+    expect(item.tagName).toBe('LI');
+    expect(item).toHaveStyle({ height: '10px', marginInlineStart: '15px' });
+    expect(line).toHaveStyle({ height: '1px' });
   });
 
   it('is one back-button step: back closes it and the page stays', async () => {

@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
@@ -17,11 +18,13 @@ export function searchResultTitle(title: string): string {
 export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }): ReactNode {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      sx={height === undefined ? undefined : { height: `${height}px` }}
-      onClick={() => NavigationService.instance.navigateTo(item.page, navigator).catch(reportUncaught)}
-    >
-      <ListItemText primary={searchResultTitle(item.page.title)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={height === undefined ? undefined : { height: `${height}px` }}
+        onClick={() => NavigationService.instance.navigateTo(item.page, navigator).catch(reportUncaught)}
+      >
+        <ListItemText primary={searchResultTitle(item.page.title)} />
+      </ListItemButton>
+    </ListItem>
   );
 }

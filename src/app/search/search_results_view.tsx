@@ -61,7 +61,9 @@ function PageResults({ state }: { state: SearchState }): ReactNode {
     <Box data-testid="search-results" onClick={tapOutsideRows} sx={{ height: '100%', ...resultsScrolling }}>
       {statusView(state) ?? (
         <List disablePadding sx={{ py: '8px' }}>
-          {state.loading ? <LinearProgress /> : <Box sx={{ height: '4px' }} />}
+          <Box component="li" sx={{ listStyle: 'none', height: '4px' }}>
+            {state.loading && <LinearProgress />}
+          </Box>
           {state.results.map((item) => (
             <SearchResultTile key={item.page.route} item={item} />
           ))}
@@ -80,7 +82,15 @@ function DashboardResults({ state, headerGap }: { state: SearchState; headerGap:
         <Box onClick={removeKeyboardFocus} sx={{ position: 'relative', height: '100%', ...resultsScrolling }}>
           <Box sx={{ height: `${headerGap}px` }} />
           <List disablePadding>
-            <Box sx={{ height: `${dashboardRowHeight}px`, display: 'flex', alignItems: 'center' }}>
+            <Box
+              component="li"
+              sx={{
+                listStyle: 'none',
+                height: `${dashboardRowHeight}px`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
               {state.loading && <LinearProgress sx={{ height: '1px', width: '100%' }} />}
             </Box>
             {state.results.map((item) => (
