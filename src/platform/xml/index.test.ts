@@ -189,6 +189,42 @@ describe('element look-ups', () => {
     expect(childElement(document, 'rss')).toBe(document.children[0]);
   });
 
+  it.each([
+    ['a', 'b', ['deep', 'deeper']],
+    ['c', 'b', ['late']],
+    ['c', 'B', []],
+    ['a', 'a', []],
+  ] satisfies [string, string, string[]][])(
+    'keeps the look-ups below <%s> for "%s" inside it, not in the elements after it',
+    (parentName, name, shown) => {
+      const parent = childElement(root, parentName)!;
+
+      expect(ids(descendantElements(parent, name))).toEqual(shown);
+      expect(descendantElement(parent, name) && attribute(descendantElement(parent, name)!, 'id')).toBe(
+        shown[0],
+      );
+    },
+  );
+
+  it('gives the same answers for a tree built by hand as for a parsed one', () => {
+    const leaf = (id: string): XmlElement => ({
+      type: 'element',
+      name: 'b',
+      attributes: { id },
+      children: [],
+    });
+    const built: XmlElement = {
+      type: 'element',
+      name: 'r',
+      attributes: {},
+      children: [{ type: 'element', name: 'a', attributes: {}, children: [leaf('deep')] }, leaf('direct')],
+    };
+
+    expect(ids(descendantElements(built, 'b'))).toEqual(['deep', 'direct']);
+    expect(attribute(descendantElement(built, 'b')!, 'id')).toBe('deep');
+    expect(descendantElement(built, 'missing')).toBeUndefined();
+  });
+
   it('answers undefined for an attribute the element lacks, whatever its name', () => {
     const element = rootOf('<a href="x"/>');
 
