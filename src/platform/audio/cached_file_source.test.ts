@@ -24,7 +24,10 @@ describe('resolveSource', () => {
     await expect(source).rejects.toMatchObject({ index: 3 });
   });
 
-  it('leaves a web address as it is', async () => {
-    expect((await resolveSource(url, () => new FakeFileCache(), 0)).url).toBe(url);
+  it('leaves a web address as it is, at once, without asking the cache', () => {
+    const cache = () => {
+      throw new Error('asked the cache');
+    };
+    expect(resolveSource(url, cache, 0)).toMatchObject({ url });
   });
 });

@@ -21,15 +21,24 @@ export interface ResolvedSource {
 }
 
 /**
- * A web address as it is; a downloaded file as an object URL over its stored bytes, made now and
- * released by the caller. A file no longer in the cache fails like a source that cannot be played.
+ * A web address as it is, at once, so the element can start fetching it in the same turn as the
+ * tap; a downloaded file as an object URL over its stored bytes, made now and released by the
+ * caller. A file no longer in the cache fails like a source that cannot be played.
  */
-export async function resolveSource(
+export function resolveSource(
+  uri: string,
+  cache: () => FileCache,
+  index: number,
+): ResolvedSource | Promise<ResolvedSource> {
+  if (!isCachedFilePath(uri)) return { url: uri, release: () => undefined };
+  return resolveCachedFile(uri, cache, index);
+}
+
+async function resolveCachedFile(
   uri: string,
   cache: () => FileCache,
   index: number,
 ): Promise<ResolvedSource> {
-  if (!isCachedFilePath(uri)) return { url: uri, release: () => undefined };
   const file = await cache().getFileFromCache(uri.slice(scheme.length));
   if (file === null) throw new AudioPlayerError(4, `The downloaded file is gone: ${uri}`, index);
   const url = URL.createObjectURL(new Blob([file.bytes], { type: file.contentType }));

@@ -96,6 +96,47 @@ describe('HtmlAudioPlayer', () => {
     expect(player.playing).toBe(false);
   });
 
+  it.each([
+    ['from the beginning', 0, 1, 0],
+    ['from a remembered position', 90_000, 0, 90],
+  ] satisfies [string, number, number, number][])(
+    'asked to play %s (%i ms) while the source loads, asks the element %i times before its metadata',
+    async (_case, position, earlyPlays, startsAt) => {
+      const play = vi.mocked(HTMLMediaElement.prototype.play);
+      const player = new HtmlAudioPlayer();
+      const loading = player.setAudioSources(sources, { initialIndex: 0, initialPosition: position });
+      await Promise.resolve();
+      await player.play();
+
+      expect(play).toHaveBeenCalledTimes(earlyPlays);
+      fire('loadedmetadata');
+      await loading;
+      expect(play).toHaveBeenCalled();
+      expect(element().currentTime).toBe(startsAt);
+      expect(player.playing).toBe(true);
+    },
+  );
+
+  it('starts a source that is still loading when it was already playing, as the next one after an end', async () => {
+    const { player } = await loadedPlayer();
+    await player.play();
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    play.mockClear();
+    fire('ended');
+    await Promise.resolve();
+
+    expect(element().getAttribute('src')).toBe(sources[1]!.uri);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the element a web address in the same turn as the call, so fetching starts at once', () => {
+    const player = new HtmlAudioPlayer();
+    void player.setAudioSources(sources, { initialIndex: 1 });
+
+    expect(element().getAttribute('src')).toBe(sources[1]!.uri);
+    expect(HTMLMediaElement.prototype.load).toHaveBeenCalled();
+  });
+
   it('lets go of its element when disposed', async () => {
     const { player } = await loadedPlayer();
     await player.dispose();

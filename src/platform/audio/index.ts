@@ -185,7 +185,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
       await this.#load(this.#index, this.#stoppedAt).catch(() => undefined);
       return;
     }
-    if (this.#loading || this.#error.value !== null) return;
+    if (this.#error.value !== null) return;
+    if (this.#loading) {
+      // The element starts as soon as it has data, as a plain one would; waiting for the metadata
+      // first would only add a turn of the event loop. A start elsewhere than at the beginning
+      // still waits, so no sound comes from before it.
+      if (this.#pendingPosition === 0 && this.#element.hasAttribute('src')) await this.#startElement();
+      return;
+    }
     if (this.#processing === 'completed') await this.seek(0, this.#order()[0] ?? 0);
     await this.#startElement();
   }
@@ -285,7 +292,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#setProcessing('loading');
     let resolved: ResolvedSource;
     try {
-      resolved = await resolveSource(source.uri, this.#cache, index);
+      const resolving = resolveSource(source.uri, this.#cache, index);
+      resolved = resolving instanceof Promise ? await resolving : resolving;
     } catch (error) {
       if (token !== this.#loadToken) return null;
       throw this.#fail(
@@ -302,6 +310,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.defaultPlaybackRate = this.#speed;
     element.playbackRate = this.#speed;
     element.load();
+    if (this.#playing.value && position === 0) void this.#startElement();
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         element.removeEventListener('loadedmetadata', loaded);
