@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
 import type { GamificationCubit } from '../engagement/gamification_cubit.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
@@ -11,7 +11,13 @@ import { RightToLeftStyles } from '../platform/theme/right_to_left.ts';
 import { ActivePlayerCubit } from './active_player_cubit.ts';
 import { AppConfigContext, useAppConfig } from './app_config_context.tsx';
 import { publishAppPackageInfo } from './app_package_info.ts';
-import { AppLocalizationContext, localizationFor, localizeTheme } from './app_theme.tsx';
+import {
+  AppLocalizationContext,
+  localeTextsSettled,
+  localizationFor,
+  localizeTheme,
+  type AppLocalization,
+} from './app_theme.tsx';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable } from './page_registry.tsx';
@@ -86,30 +92,58 @@ function BuildApp({
   const [localization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
   );
-  const theme = useMemo(() => localizeTheme(config.theme, localization), [config.theme, localization]);
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = localization.locale.language;
     document.documentElement.dir = localization.direction;
   }, [config.title, localization]);
   const shell = (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="app-root">
-        <NavigatorView navigator={appNavigator} />
-      </div>
-    </ThemeProvider>
+    <Shell localization={localization}>
+      <NavigatorView navigator={appNavigator} />
+    </Shell>
   );
   return (
     <AppLocalizationContext.Provider value={localization}>
       {localization.direction === 'rtl' ? (
-        // Nothing is drawn until the flipped styles are there, so no page shows the wrong way round.
+        // Nothing is drawn until the flipped styles and the locale's texts are there, so no page
+        // shows the wrong way round or in the wrong language.
         <Suspense fallback={null}>
-          <RightToLeftStyles>{shell}</RightToLeftStyles>
+          <RightToLeftStyles>
+            <LocaleTexts localization={localization}>{shell}</LocaleTexts>
+          </RightToLeftStyles>
         </Suspense>
       ) : (
         shell
       )}
     </AppLocalizationContext.Provider>
+  );
+}
+
+function LocaleTexts({
+  localization,
+  children,
+}: {
+  localization: AppLocalization;
+  children: ReactNode;
+}): ReactNode {
+  use(localeTextsSettled(localization.locale));
+  return children;
+}
+
+/** The app's theme in the locale, once its texts are there, around the navigator. */
+function Shell({
+  localization,
+  children,
+}: {
+  localization: AppLocalization;
+  children: ReactNode;
+}): ReactNode {
+  const config = useAppConfig();
+  const theme = useMemo(() => localizeTheme(config.theme, localization), [config.theme, localization]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-root">{children}</div>
+    </ThemeProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import * as muiLocales from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useMemo } from 'react';
 import type { ThemeData } from '../platform/theme/theme_data.ts';
 import { isRightToLeft, type AppLocale } from './supported_locales.ts';
@@ -18,22 +18,79 @@ export function localizationFor(locale: AppLocale): AppLocalization {
   return { locale, direction: isRightToLeft(locale) ? 'rtl' : 'ltr' };
 }
 
-type MuiLocale = (typeof muiLocales)[keyof typeof muiLocales];
+// The translated texts of the toolkit's own controls for the languages the app speaks besides
+// American English, whose texts the toolkit has built in. Each loads only on a device that
+// speaks it; the first of a language stands in for a country it has none for.
+const localeTextLoaders: Readonly<Record<string, () => Promise<Localization>>> = {
+  arEG: () => import('@mui/material/locale').then(({ arEG }) => arEG),
+  arSA: () => import('@mui/material/locale').then(({ arSA }) => arSA),
+  arSD: () => import('@mui/material/locale').then(({ arSD }) => arSD),
+  faIR: () => import('@mui/material/locale').then(({ faIR }) => faIR),
+  heIL: () => import('@mui/material/locale').then(({ heIL }) => heIL),
+  psAF: () => import('@mui/material/locale').then(({ psAF }) => psAF),
+  urPK: () => import('@mui/material/locale').then(({ urPK }) => urPK),
+};
 
-// The translated texts of the toolkit's own controls, by language (and country where MUI has it).
-function muiLocaleFor(locale: AppLocale): MuiLocale {
-  const all = muiLocales as Record<string, MuiLocale>;
-  const exact = all[`${locale.language}${locale.country ?? ''}`];
-  if (exact) return exact;
-  const sameLanguage = Object.keys(all).find((key) => key.slice(0, 2) === locale.language);
-  return (sameLanguage && all[sameLanguage]) || muiLocales.enUS;
+/** The key of the locale's translated texts; null for the toolkit's own English. */
+export function localeTextsKey(locale: AppLocale): string | null {
+  const exact = `${locale.language}${locale.country ?? ''}`;
+  if (Object.hasOwn(localeTextLoaders, exact)) return exact;
+  return Object.keys(localeTextLoaders).find((key) => key.slice(0, 2) === locale.language) ?? null;
+}
+
+const loadedTexts = new Map<string, Localization>();
+const loadingTexts = new Map<string, Promise<void>>();
+const settledTexts = new Map<string | null, Promise<void>>();
+
+/**
+ * Loads the locale's translated texts once, so `localizeTheme` can use them; settles at once for
+ * English. A failed load can be retried.
+ */
+export function loadLocaleTexts(locale: AppLocale): Promise<void> {
+  const key = localeTextsKey(locale);
+  const load = key === null ? undefined : localeTextLoaders[key];
+  if (key === null || load === undefined || loadedTexts.has(key)) return Promise.resolve();
+  let loading = loadingTexts.get(key);
+  if (!loading) {
+    loading = load().then(
+      (texts) => void loadedTexts.set(key, texts),
+      (error: unknown) => {
+        loadingTexts.delete(key);
+        throw error;
+      },
+    );
+    loadingTexts.set(key, loading);
+  }
+  return loading;
+}
+
+/**
+ * Settles once the locale's texts are loaded or have failed to: one promise per locale, which
+ * never rejects, for a view that waits for the texts before it draws.
+ */
+export function localeTextsSettled(locale: AppLocale): Promise<void> {
+  const key = localeTextsKey(locale);
+  let settled = settledTexts.get(key);
+  if (!settled) {
+    settled = loadLocaleTexts(locale).catch(() => undefined);
+    settledTexts.set(key, settled);
+  }
+  return settled;
+}
+
+// Until its texts are there (or when they cannot be loaded) a locale shows the toolkit's English.
+function muiLocaleFor(locale: AppLocale): Localization {
+  const key = localeTextsKey(locale);
+  return (key === null ? undefined : loadedTexts.get(key)) ?? {};
 }
 
 const localized = new WeakMap<ThemeData, Map<string, Theme>>();
 
 /** The toolkit theme of a theme value, with the app's text direction and control translations. */
 export function localizeTheme(themeData: ThemeData, localization: AppLocalization): Theme {
-  const key = `${localization.locale.language}-${localization.locale.country ?? ''}-${localization.direction}`;
+  const textsKey = localeTextsKey(localization.locale);
+  const texts = textsKey !== null && loadedTexts.has(textsKey) ? textsKey : 'toolkit';
+  const key = `${localization.locale.language}-${localization.locale.country ?? ''}-${localization.direction}-${texts}`;
   let byLocale = localized.get(themeData);
   if (!byLocale) {
     byLocale = new Map();

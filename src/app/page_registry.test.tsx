@@ -38,13 +38,14 @@ describe('the route table', () => {
     expect([...table.keys()]).toEqual(['/dashboard_1', route, '/about']);
   });
 
-  it('builds a shared route with the later entry, whose page shows the earlier entry’s record', () => {
+  it('builds a shared route with the later entry, whose page shows the earlier entry’s record', async () => {
     const { earlier, later } = sameRouteEntries();
     const config = testAppConfig({ pageEntries: [earlier, later], startRoute: route });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
     expect(later.builds).toBe(1);
     expect(earlier.builds).toBe(0);
-    expect(screen.getByRole('heading').textContent).toBe('Earlier entry');
+    // The podcast page's code loads on first need.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Earlier entry');
   });
 
   it('starts on the start route and names the document after the app', () => {

@@ -6,11 +6,14 @@ import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import { DashboardPage } from '../dashboard/dashboard_page.tsx';
 import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
-import { PodcastPage } from '../podcast/podcast_page.tsx';
 import { useAppConfig } from './app_config_context.tsx';
 
 const loadAboutPage = () => import('../about/about_page.tsx');
 const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+// The podcast page brings the feed reader, the file cache and the episode list, none of which a
+// dashboard draws.
+const loadPodcastPage = () => import('../podcast/podcast_page.tsx');
+const PodcastPage = lazy(async () => ({ default: (await loadPodcastPage()).PodcastPage }));
 
 /** Loads a page's code once the browser has nothing else to do, so its first tap is quick. */
 function prefetchWhenIdle(load: () => Promise<unknown>): () => void {
@@ -40,11 +43,19 @@ function useResolvedRecord<P extends PageConfig>(entry: PageEntry<P>, kind: Reco
 }
 
 function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
-  return <PodcastPage config={useResolvedRecord(entry, PodcastPageConfig)} />;
+  const config = useResolvedRecord(entry, PodcastPageConfig);
+  // As with the about page: nothing shows while the code loads, which it has usually done already.
+  return (
+    <Suspense fallback={null}>
+      <PodcastPage config={config} />
+    </Suspense>
+  );
 }
 
 function DashboardRoute({ entry }: { entry: DashboardPageEntry }): ReactNode {
-  // Every dashboard's top bar can open the about page, which loads on first need.
+  // A dashboard leads to podcast pages, and its top bar to the about page: their code loads while
+  // the browser has nothing else to do, so the first tap on either does not wait for it.
+  useEffect(() => prefetchWhenIdle(loadPodcastPage), []);
   useEffect(() => prefetchWhenIdle(loadAboutPage), []);
   return <DashboardPage config={useResolvedRecord(entry, DashboardPageConfig)} />;
 }

@@ -1,0 +1,44 @@
+import { lazy, Suspense, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+
+// A tooltip shows only on a long press or a hover, never on the first page's first paint, and it
+// brings a positioning engine with it: its code loads once the browser has nothing else to do.
+const loadTooltip = () => import('@mui/material/Tooltip');
+const Tooltip = lazy(loadTooltip);
+
+let loaded = false;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+function load(): void {
+  loading ??= loadTooltip().then(
+    () => {
+      loaded = true;
+      for (const listener of listeners) listener();
+    },
+    // A failed load leaves the buttons without tooltips; the next page to draw one tries again.
+    () => {
+      loading = null;
+    },
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (loading === null) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+    else setTimeout(load, 1000);
+  }
+  return () => listeners.delete(listener);
+}
+
+const isLoaded = () => loaded;
+
+/** The child with a tooltip of `title` once the tooltip's code is there; the bare child before. */
+export function IdleTooltip({ title, children }: { title: string; children: ReactElement }): ReactNode {
+  if (!useSyncExternalStore(subscribe, isLoaded, isLoaded)) return children;
+  return (
+    <Suspense fallback={children}>
+      <Tooltip title={title}>{children}</Tooltip>
+    </Suspense>
+  );
+}
