@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { EcommerceConfig } from '../../config/app_config.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useNavigator } from '../../platform/navigator/navigator_view.tsx';
 import { LanguageButtonLabel } from './language_button_label.tsx';
+import { prefetchLanguageListScreen } from './load_language_list_screen.ts';
 import { openLanguageDialog } from './open_language_dialog.tsx';
 
 /** Whether the top bar's title slot holds the language button instead of the page title. */
@@ -16,6 +17,7 @@ export function showsLanguageButton(ecommerceConfig: EcommerceConfig | null | un
 export function LanguageButton(): ReactNode {
   const navigator = useNavigator();
   const store = useStore();
+  useEffect(() => prefetchLanguageListScreen(), []);
   return (
     <ButtonBase
       aria-label="Language"

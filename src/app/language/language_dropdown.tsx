@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { LanguageListScreen } from './language_list_screen.tsx';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { loadLanguageListScreen } from './load_language_list_screen.ts';
+
+const LanguageListScreen = lazy(async () => ({
+  default: (await loadLanguageListScreen()).LanguageListScreen,
+}));
 
 /** The "Language:" section of the language dialog. */
 export function LanguageDropdown(): ReactNode {
@@ -10,7 +14,10 @@ export function LanguageDropdown(): ReactNode {
       <Box sx={{ height: 8 }} />
       <Typography variant="body1">Language:</Typography>
       <Box sx={{ height: 8 }} />
-      <LanguageListScreen />
+      {/* Its code is usually there already: the language button loads it when the browser is idle. */}
+      <Suspense fallback={null}>
+        <LanguageListScreen />
+      </Suspense>
     </Box>
   );
 }
