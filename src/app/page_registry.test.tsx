@@ -48,10 +48,11 @@ describe('the route table', () => {
     expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Earlier entry');
   });
 
-  it('starts on the start route and names the document after the app', () => {
+  it('starts on the start route and names the document after the app', async () => {
     const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
-    expect(screen.getByRole('heading').textContent).toBe('Start Page');
+    // The top bar's code loads on first need.
+    expect((await screen.findByRole('heading')).textContent).toBe('Start Page');
     expect(document.title).toBe('Tamberlo');
   });
 

@@ -4,6 +4,7 @@ import type { PageConfig } from '../config/page_config.ts';
 import { PageEntry } from '../config/page_entry.ts';
 import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import { DashboardPage } from '../dashboard/dashboard_page.tsx';
+import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 import { useAppConfig } from './app_config_context.tsx';
@@ -14,18 +15,6 @@ const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage
 // dashboard draws.
 const loadPodcastPage = () => import('../podcast/podcast_page.tsx');
 const PodcastPage = lazy(async () => ({ default: (await loadPodcastPage()).PodcastPage }));
-
-/** Loads a page's code once the browser has nothing else to do, so its first tap is quick. */
-function prefetchWhenIdle(load: () => Promise<unknown>): () => void {
-  // A failed prefetch is only a lost head start: the page's own load tries again and reports.
-  const start = () => void load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 5000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 1000);
-  return () => clearTimeout(timer);
-}
 
 type RecordClass<P> = abstract new (...args: never[]) => P;
 

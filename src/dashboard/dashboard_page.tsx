@@ -7,7 +7,7 @@ import { useLocalizedTheme } from '../app/app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../app/drawer/drawer_controller.ts';
 import { NavigationDrawer } from '../app/drawer/navigation_drawer.tsx';
 import { pageBackground } from '../app/scaffold/page_background.ts';
-import { hasDrawer } from '../app/scaffold/page_top_bar.tsx';
+import { hasDrawer } from '../app/scaffold/leading_kind.ts';
 import { SearchBloc } from '../app/search/search_bloc.ts';
 import { SearchCubit } from '../app/search/search_cubit.ts';
 import { useRoute } from '../platform/navigator/navigator_view.tsx';

@@ -1,3 +1,4 @@
+import { prefetchWhenIdle } from '../../platform/idle/index.ts';
 import type * as LanguageListScreenModule from './language_list_screen.tsx';
 
 type ScreenModule = typeof LanguageListScreenModule;
@@ -17,12 +18,5 @@ export function loadLanguageListScreen(): Promise<ScreenModule> {
 
 /** Loads the language list's code once the browser has nothing else to do; undoes a pending start. */
 export function prefetchLanguageListScreen(): () => void {
-  // A failed prefetch is only a lost head start: the dialog's own load tries again.
-  const start = () => void loadLanguageListScreen().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 5000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 1000);
-  return () => clearTimeout(timer);
+  return prefetchWhenIdle(loadLanguageListScreen);
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { whenIdle } from '../../platform/idle/index.ts';
 
 // A tooltip shows only on a long press or a hover, never on the first page's first paint, and it
 // brings a positioning engine with it: its code loads once the browser has nothing else to do.
@@ -24,10 +25,7 @@ function load(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (loading === null) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-    else setTimeout(load, 1000);
-  }
+  if (loading === null) whenIdle(load);
   return () => listeners.delete(listener);
 }
 

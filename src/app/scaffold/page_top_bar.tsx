@@ -19,6 +19,7 @@ import {
   type AppBarAction,
 } from './app_bar_action.tsx';
 import { appBarElevation } from './app_bar_elevation.ts';
+import { showsLeadingButton } from './leading_kind.ts';
 import { statusBarInsetCss } from './status_bar_inset.ts';
 import { toolbarHeight, TopBarToolbar } from './top_bar_toolbar.tsx';
 
@@ -33,15 +34,7 @@ export function pageBarActions(page: PageConfig): AppBarAction[] {
   return actions;
 }
 
-/** Only "none" takes the leading button away; every other kind keeps the standard one. */
-export function showsLeadingButton(leadingKind: string): boolean {
-  return leadingKind !== 'none';
-}
-
-/** Only exactly "drawer" gives the page a drawer. */
-export function hasDrawer(leadingKind: string): boolean {
-  return leadingKind === 'drawer';
-}
+export { hasDrawer, showsLeadingButton } from './leading_kind.ts';
 
 export interface PageTopBarProps {
   /** Whether the standard leading button (back, or the drawer's) may show. */
