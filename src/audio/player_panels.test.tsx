@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../platform/theme/color.ts';
-import { pageDotNormalColor } from '../views/page_dots.tsx';
 import { PanelAnimation } from './panel_animation.ts';
 import { PlayerPanels } from './player_panels.tsx';
 import { PlayerState } from './player_state.ts';
@@ -24,9 +22,10 @@ function renderPanels() {
     Object.defineProperty(pager, 'scrollLeft', { value: scrollLeft, configurable: true });
     fireEvent.scroll(pager);
   };
-  const grey = argbToCss(pageDotNormalColor);
   const activeDot = () =>
-    screen.getAllByTestId('page-dot').findIndex((dot) => getComputedStyle(dot).backgroundColor !== grey);
+    screen
+      .getAllByTestId('page-dot')
+      .findIndex((dot) => getComputedStyle(dot).backgroundColor !== 'rgb(158, 158, 158)');
   return { animation, frames, swipeTo, activeDot, panel: () => screen.getByTestId('player-panel') };
 }
 
