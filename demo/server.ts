@@ -3,6 +3,7 @@ import { sendText } from './http_util.ts';
 import type { DemoRoute } from './route.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
 import { pingRoute } from './routes/ping.ts';
+import { playerFixturesRoute } from './routes/player_fixtures.ts';
 import { publisherRoute } from './routes/publisher.ts';
 import { staticAppRoute } from './routes/static_app.ts';
 
@@ -19,7 +20,13 @@ export interface DemoServerOptions {
  */
 export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
   const log = options.log ?? (() => undefined);
-  return [errorIngestRoute(log), pingRoute(log), publisherRoute(), staticAppRoute(options.distDir)];
+  return [
+    errorIngestRoute(log),
+    pingRoute(log),
+    playerFixturesRoute(),
+    publisherRoute(),
+    staticAppRoute(options.distDir),
+  ];
 }
 
 export async function startDemoServer(
