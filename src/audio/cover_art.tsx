@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useBlocState } from '../platform/state/react.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import type { Podcast } from '../podcast/podcast.ts';
 import { FadeInNetworkImage } from '../views/fade_in_network_image.tsx';
 import type { PlayerState } from './player_state.ts';
-import { usePlayerCubit } from './player_view_cubit.tsx';
+import { PlayerCubit } from './player_cubit.ts';
 import { shownIndex } from './shown_track.ts';
 
 export const coverRebuildWhen = (previous: PlayerState, current: PlayerState): boolean =>
@@ -18,7 +18,7 @@ export function coverImageUrl(podcast: Podcast, state: PlayerState): string | nu
 
 /** The shown episode's art, inset 48 and kept square; transparent when there is none. */
 export function CoverArt({ podcast }: { podcast: Podcast }): ReactNode {
-  const state = useBlocState(usePlayerCubit(), coverRebuildWhen);
+  const state = useBlocState(useBloc(PlayerCubit), coverRebuildWhen);
   const image = coverImageUrl(podcast, state);
   if (image === null) return <Box data-testid="cover-art" sx={{ position: 'absolute', inset: 0 }} />;
   return (

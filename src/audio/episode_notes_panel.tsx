@@ -5,13 +5,13 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { HtmlView } from '../platform/html_view/index.tsx';
-import { useBlocState } from '../platform/state/react.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import { browserUrlLauncher, type UrlLauncher } from '../platform/url_launcher/index.ts';
 import type { Podcast } from '../podcast/podcast.ts';
 import { linkifyTimestamps } from './linkify_timestamps.ts';
 import { onNotesLinkTap } from './on_notes_link_tap.ts';
 import type { PlayerState } from './player_state.ts';
-import { usePlayerCubit } from './player_view_cubit.tsx';
+import { PlayerCubit } from './player_cubit.ts';
 
 /** The notes change with the playing episode, not with a selection on an inactive page. */
 export const notesRebuildWhen = (previous: PlayerState, current: PlayerState): boolean =>
@@ -33,7 +33,7 @@ export function EpisodeNotesPanel({
   podcast,
   launcher = browserUrlLauncher,
 }: EpisodeNotesPanelProps): ReactNode {
-  const cubit = usePlayerCubit();
+  const cubit = useBloc(PlayerCubit);
   const state = useBlocState(cubit, notesRebuildWhen);
   const theme = useTheme();
   const onLinkTap = (target: string | null) =>

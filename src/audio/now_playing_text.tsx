@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { valueEquals } from '../platform/state/equality.ts';
-import { useBlocState } from '../platform/state/react.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import type { PlayerState } from './player_state.ts';
-import { usePlayerCubit } from './player_view_cubit.tsx';
+import { PlayerCubit } from './player_cubit.ts';
 import { shownItem } from './shown_track.ts';
 
 export const nowPlayingRebuildWhen = (previous: PlayerState, current: PlayerState): boolean =>
@@ -14,7 +14,7 @@ export const nowPlayingRebuildWhen = (previous: PlayerState, current: PlayerStat
 
 /** The shown track's title and, under it, its artist. */
 export function NowPlayingText(): ReactNode {
-  const item = shownItem(useBlocState(usePlayerCubit(), nowPlayingRebuildWhen));
+  const item = shownItem(useBlocState(useBloc(PlayerCubit), nowPlayingRebuildWhen));
   return (
     <Box data-testid="now-playing" sx={{ textAlign: 'center', px: '16px' }}>
       <Typography variant="titleLarge" component="p" dir="auto" noWrap>

@@ -6,10 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
-import { useBlocState } from '../platform/state/react.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import type { PlayerState } from './player_state.ts';
-import type { PlayerViewCubit } from './player_view_cubit.tsx';
-import { usePlayerCubit } from './player_view_cubit.tsx';
+import { PlayerCubit } from './player_cubit.ts';
 import { itemLine, shownIndex, shownList } from './shown_track.ts';
 
 /** Where a newly made list starts, as far as its length allows. */
@@ -22,11 +21,7 @@ export const queueRebuildWhen = (previous: PlayerState, current: PlayerState): b
   previous.isActive !== current.isActive;
 
 /** A row tap plays that track while the page owns playback, and only selects it otherwise. */
-export async function onQueueRowTap(
-  cubit: PlayerViewCubit,
-  state: PlayerState,
-  index: number,
-): Promise<void> {
+export async function onQueueRowTap(cubit: PlayerCubit, state: PlayerState, index: number): Promise<void> {
   if (state.isActive) {
     await cubit.skipToTrack(index);
     await cubit.resumePlayback();
@@ -37,7 +32,7 @@ export async function onQueueRowTap(
 
 /** The play list: one row per track of the shown list, the shown one marked. */
 export function QueueList(): ReactNode {
-  const cubit = usePlayerCubit();
+  const cubit = useBloc(PlayerCubit);
   const state = useBlocState(cubit, queueRebuildWhen);
   const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);

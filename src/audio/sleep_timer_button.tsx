@@ -3,10 +3,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
-import { useBlocState } from '../platform/state/react.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import { IconGlyphView } from '../views/icon_glyph_view.tsx';
 import type { PlayerState } from './player_state.ts';
-import { usePlayerCubit } from './player_view_cubit.tsx';
+import { PlayerCubit } from './player_cubit.ts';
 import { remainingTimeText, sleepCountdownFor } from './sleep_timer_countdown.ts';
 import { openSleepTimerSheet } from './sleep_timer_sheet.tsx';
 
@@ -21,7 +21,7 @@ const activeChanged = (previous: PlayerState, current: PlayerState) => previous.
  * without pausing.
  */
 export function SleepTimerButton(): ReactNode {
-  const cubit = usePlayerCubit();
+  const cubit = useBloc(PlayerCubit);
   const { isActive } = useBlocState(cubit, activeChanged);
   const countdown = sleepCountdownFor(cubit);
   const view = useSyncExternalStore(countdown.listen, countdown.snapshot);

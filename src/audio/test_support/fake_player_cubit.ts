@@ -1,17 +1,22 @@
+import { ActivePlayerCubit } from '../../app/active_player_cubit.ts';
 import { MediaItem } from '../../platform/audio_service/media_item.ts';
-import { Cubit } from '../../platform/state/cubit.ts';
 import { EpisodeEnclosure } from '../../podcast/episode_enclosure.ts';
 import { Podcast } from '../../podcast/podcast.ts';
 import { PodcastEpisode } from '../../podcast/podcast_episode.ts';
+import { fakePlayerEnvironment } from '../../test_support/player_environment.ts';
+import { PlayerCubit } from '../player_cubit.ts';
 import { PlayerState, type PlayerStateFields } from '../player_state.ts';
-import type { PlayerViewCubit } from '../player_view_cubit.tsx';
 
-/** A player state holder that records what the views ask of it and shows the states it is given. */
-export class FakePlayerCubit extends Cubit<PlayerState> implements PlayerViewCubit {
+/**
+ * A player state holder that records what the views ask of it, and shows the states it is given
+ * instead of any of its own.
+ */
+export class FakePlayerCubit extends PlayerCubit {
   readonly calls: unknown[][] = [];
 
   constructor(state: PlayerState = new PlayerState()) {
-    super(state);
+    super(new ActivePlayerCubit(), '/podcast_fixture', fakePlayerEnvironment().environment);
+    this.emit(state);
   }
 
   /** Emits a copy of the current state with the given fields. */
@@ -19,22 +24,22 @@ export class FakePlayerCubit extends Cubit<PlayerState> implements PlayerViewCub
     this.emit(this.state.copyWith(fields));
   }
 
-  async seekAndRemember(positionMs: number): Promise<void> {
+  override async seekAndRemember(positionMs: number): Promise<void> {
     this.calls.push(['seekAndRemember', positionMs]);
   }
-  pausePlayback(): void {
+  override pausePlayback(): void {
     this.calls.push(['pausePlayback']);
   }
-  async selectTrack(index: number): Promise<void> {
+  override async selectTrack(index: number): Promise<void> {
     this.calls.push(['selectTrack', index]);
   }
-  async skipToTrack(index: number): Promise<void> {
+  override async skipToTrack(index: number): Promise<void> {
     this.calls.push(['skipToTrack', index]);
   }
-  async resumePlayback(): Promise<void> {
+  override async resumePlayback(): Promise<void> {
     this.calls.push(['resumePlayback']);
   }
-  async loadEpisodesIntoPlayer(podcast: Podcast, options?: { index?: number }): Promise<null> {
+  override async loadEpisodesIntoPlayer(podcast: Podcast, options?: { index?: number }): Promise<null> {
     this.calls.push(['loadEpisodesIntoPlayer', podcast.title, options?.index]);
     return null;
   }

@@ -5,10 +5,11 @@ import { localizationFor, localizeTheme } from '../../app/app_theme.tsx';
 import { podcastPageTheme } from '../../content/theme/podcast_page_theme.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
-import { PlayerViewCubitProvider, type PlayerViewCubit } from '../player_view_cubit.tsx';
+import { BlocProvider } from '../../platform/state/react.tsx';
+import type { PlayerCubit } from '../player_cubit.ts';
 
 /** Renders a player view on a page of its own, under the podcast page theme in the given language's direction and the given holder. */
-export function renderPlayerView(ui: ReactNode, cubit: PlayerViewCubit, language = 'en') {
+export function renderPlayerView(ui: ReactNode, cubit: PlayerCubit, language = 'en') {
   const theme = localizeTheme(podcastPageTheme(), localizationFor({ language }));
   const navigator = new Navigator({
     routes: new Map([
@@ -16,7 +17,7 @@ export function renderPlayerView(ui: ReactNode, cubit: PlayerViewCubit, language
         '/',
         () => (
           <ThemeProvider theme={theme}>
-            <PlayerViewCubitProvider cubit={cubit}>{ui}</PlayerViewCubitProvider>
+            <BlocProvider value={cubit}>{ui}</BlocProvider>
           </ThemeProvider>
         ),
       ],
