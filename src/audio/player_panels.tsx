@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../platform/theme/color.ts';
 import type { Podcast } from '../podcast/podcast.ts';
 import { PageDots } from '../views/page_dots.tsx';
 import { EpisodeNotesPanel } from './episode_notes_panel.tsx';
@@ -63,7 +62,7 @@ export function PlayerPanels({ podcast, animation }: PlayerPanelsProps): ReactNo
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: argbToCss(theme.colorScheme.surface),
+          backgroundColor: theme.palette.background.paper,
         }}
       >
         <Box

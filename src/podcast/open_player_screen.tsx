@@ -1,4 +1,6 @@
-import { PlayerScreenPlaceholder } from '../audio/player_screen_placeholder.tsx';
+import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { makePlayerScreen } from '../audio/player_screen.tsx';
+import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import type { Podcast } from './podcast.ts';
@@ -10,6 +12,9 @@ export interface PlayerScreenHost {
   readonly navigator: Navigator;
   readonly config: PodcastPageConfig;
   readonly podcast: Podcast;
+  /** The podcast page's player. */
+  readonly player: PodcastPlayerCubit;
+  readonly activePlayer: ActivePlayerCubit;
 }
 
 /**
@@ -17,8 +22,6 @@ export interface PlayerScreenHost {
  * orientation stays as it is; every tap builds a page of its own. Does not wait for it to close.
  */
 export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
-  const { navigator, config, podcast } = host;
-  void navigator.push(
-    new PageRoute(() => <PlayerScreenPlaceholder config={config} podcast={podcast} index={index} />),
-  );
+  const { navigator, ...page } = host;
+  void navigator.push(new PageRoute(() => makePlayerScreen({ ...page, index })));
 }

@@ -155,8 +155,8 @@ describe('PodcastPage', () => {
       expect(routes()).toHaveLength(2);
       const player = routes()[1]!;
       expect(player).toHaveAttribute('data-route', '');
-      expect(within(player).getByRole('heading', { name: 'Surah Al-Baqarah' })).toBeInTheDocument();
-      expect(within(player).getByText('The player is coming soon.')).toBeInTheDocument();
+      // The player of the tapped episode: its title as what plays.
+      expect(await within(player).findByTestId('now-playing')).toHaveTextContent('Surah Al-Baqarah');
       expect(routes()[0]).toContainElement(podcast);
       expect(routes()[0]).not.toBeVisible();
       opened.push(player);

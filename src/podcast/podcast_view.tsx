@@ -4,6 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc } from '../platform/state/react.tsx';
@@ -57,6 +59,8 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
   // Kept as state: the list below needs the element once it exists, which a ref would not tell it.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
+  const player = useBloc(PodcastPlayerCubit);
+  const activePlayer = useBloc(ActivePlayerCubit);
   return (
     <Box
       ref={setScroller}
@@ -67,7 +71,7 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
         <EpisodeList
           episodes={podcast.episodes}
           scroller={scroller}
-          onOpen={(index) => openPlayerScreen({ navigator, config, podcast }, index)}
+          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, player, activePlayer }, index)}
         />
       </Box>
     </Box>

@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+import { AppFrame } from './app_frame.ts';
+
+/** The player page: cover, panel with notes and play list, what plays, controls, sleep timer. */
+export class PlayerPage {
+  readonly frame: AppFrame;
+
+  constructor(readonly page: Page) {
+    this.frame = new AppFrame(page);
+  }
+
+  get main(): Locator {
+    return this.frame.currentPage.getByRole('main');
+  }
+
+  get coverArea(): Locator {
+    return this.main.getByTestId('cover-area');
+  }
+
+  get coverImage(): Locator {
+    return this.coverArea.getByRole('img', { name: 'Episode cover' });
+  }
+
+  get nowPlaying(): Locator {
+    return this.main.getByTestId('now-playing');
+  }
+
+  get panelToggle(): Locator {
+    return this.main.getByRole('button', { name: 'Episode notes and play list' });
+  }
+
+  get panel(): Locator {
+    return this.main.getByTestId('player-panel');
+  }
+
+  get notes(): Locator {
+    return this.main.getByRole('region', { name: 'Episode Notes' });
+  }
+
+  get playList(): Locator {
+    return this.main.getByRole('list', { name: 'Play list' });
+  }
+
+  get rows(): Locator {
+    return this.playList.getByRole('button');
+  }
+
+  row(title: string): Locator {
+    return this.rows.filter({ hasText: title });
+  }
+
+  get markedRow(): Locator {
+    return this.playList.locator('[aria-current="true"]');
+  }
+
+  get sleepTimer(): Locator {
+    return this.main.getByRole('button', { name: /^Sleep timer/ });
+  }
+
+  get sleepTimerSheet(): Locator {
+    return this.page.getByRole('dialog', { name: 'Sleep timer' });
+  }
+
+  wheel(name: 'Hours' | 'Minutes' | 'Seconds'): Locator {
+    return this.sleepTimerSheet.getByRole('spinbutton', { name });
+  }
+
+  get errorView(): Locator {
+    return this.main.getByRole('alert');
+  }
+
+  /** Opens the panel and waits until it is fully open. */
+  async openPanel(): Promise<void> {
+    await this.panelToggle.click();
+    await this.page.waitForFunction(() => {
+      const panel = document.querySelector<HTMLElement>(
+        '.route-page:not([hidden]) [data-testid="player-panel"]',
+      );
+      // Fully revealed: nothing clipped at the bottom any more.
+      return panel !== null && panel.style.clipPath !== '' && !/[1-9]/.test(panel.style.clipPath);
+    });
+  }
+
+  /** A finger swipe across the panel's pager, towards the next page (or back). */
+  async swipePanel(direction: 'next' | 'back'): Promise<void> {
+    const pager = this.main.getByTestId('panel-pager');
+    const box = (await pager.boundingBox())!;
+    const rtl = await pager.evaluate((element) => getComputedStyle(element).direction === 'rtl');
+    // The finger moves against the way the pages run.
+    const step = ((direction === 'next') !== rtl ? -1 : 1) * (box.width / 16);
+    const startX = box.x + box.width / 2 - step * 5;
+    const y = box.y + box.height / 2;
+    const client = await this.page.context().newCDPSession(this.page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: startX + i * step, y }],
+      });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+  }
+
+  /** The pager's page in view once its scrolling has settled. */
+  async pagerPage(): Promise<number> {
+    return this.main
+      .getByTestId('panel-pager')
+      .evaluate((element) => Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  }
+
+  /** Which page dot is the active one (the one that is not grey). */
+  async activeDot(): Promise<number> {
+    return this.main
+      .getByTestId('page-dot')
+      .evaluateAll((dots) =>
+        dots.findIndex((dot) => getComputedStyle(dot).backgroundColor !== 'rgb(158, 158, 158)'),
+      );
+  }
+
+  /** The player's audio element: where it is, whether it plays, what it plays. */
+  async audio(): Promise<{ time: number; paused: boolean; src: string } | null> {
+    return this.page.evaluate(() => {
+      const elements = [...document.querySelectorAll('audio')];
+      const audio = elements.at(-1);
+      return audio ? { time: audio.currentTime, paused: audio.paused, src: audio.currentSrc } : null;
+    });
+  }
+}
