@@ -19,6 +19,7 @@ import { PanelToggleButton } from './panel_toggle_button.tsx';
 import { PlayerPanels } from './player_panels.tsx';
 import { TracksStatus } from './player_enums.ts';
 import { PlayerErrorSnackBar } from './player_error_snack_bar.tsx';
+import type { PlayerCubit } from './player_cubit.ts';
 import type { PlayerState } from './player_state.ts';
 import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 import { prepareEpisodePlayback } from './prepare_episode_playback.ts';
@@ -32,12 +33,14 @@ export interface PlayerScreenProps {
   /** The tapped episode. */
   readonly index: number;
   /** The podcast page's player. */
-  readonly player: PodcastPlayerCubit;
+  readonly player: PlayerCubit;
   readonly activePlayer: ActivePlayerCubit;
 }
 
 /** Makes the player page for a tapped episode, which starts preparing that episode's playback. */
-export function makePlayerScreen(props: PlayerScreenProps): ReactNode {
+export function makePlayerScreen(
+  props: PlayerScreenProps & { readonly player: PodcastPlayerCubit },
+): ReactNode {
   const { config, podcast, index, player, activePlayer } = props;
   prepareEpisodePlayback(config, podcast, index, player, activePlayer).catch(reportUncaught);
   return <PlayerScreen {...props} />;
@@ -73,7 +76,7 @@ export function PlayerScreen({ config, podcast, player }: PlayerScreenProps): Re
 interface PlayerBodyProps {
   readonly config: PodcastPageConfig;
   readonly podcast: Podcast;
-  readonly player: PodcastPlayerCubit;
+  readonly player: PlayerCubit;
   readonly animation: PanelAnimation;
 }
 
