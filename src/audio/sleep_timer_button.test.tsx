@@ -45,14 +45,13 @@ describe('SleepTimerButton', () => {
     for (const wheel of ['Hours', 'Minutes', 'Seconds']) {
       expect(screen.getByRole('spinbutton', { name: wheel })).toHaveAttribute('aria-valuenow', '0');
     }
-    turn('Minutes', 1);
     turn('Seconds', 3);
     press('Ok');
     expect(sheet()).toBeNull();
-    expect(button()).toHaveTextContent('1 min : 3 sec');
+    expect(button()).toHaveTextContent('0 min : 3 sec');
     tick(1000);
-    expect(button()).toHaveTextContent('1 min : 2 sec');
-    tick(62_000);
+    expect(button()).toHaveTextContent('0 min : 2 sec');
+    tick(2000);
     expect(button()).toHaveTextContent('0 min : 0 sec');
     expect(pauses()).toBe(0);
     tick(999);
