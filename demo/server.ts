@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { sendText } from './http_util.ts';
 import type { DemoRoute } from './route.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
+import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
 import { playerFixturesRoute } from './routes/player_fixtures.ts';
 import { publisherRoute } from './routes/publisher.ts';
@@ -24,6 +25,7 @@ export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
     errorIngestRoute(log),
     pingRoute(log),
     playerFixturesRoute(),
+    mediaFaultsRoute(),
     publisherRoute(),
     staticAppRoute(options.distDir),
   ];

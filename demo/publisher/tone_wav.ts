@@ -1,17 +1,25 @@
 const sampleRate = 8000;
 const headerBytes = 44;
 
-/** The three recordings every episode points at, as [seconds, base pitch in Hz]. */
+/**
+ * The recordings episodes point at, as [seconds, base pitch in Hz]: the catalogue's episodes take
+ * turns over the first three, a few minutes each, long enough for remembered positions to matter;
+ * the last is the one long recording.
+ */
 const tones = [
-  [24, 140],
-  [30, 200],
-  [36, 260],
+  [150, 140],
+  [195, 200],
+  [240, 260],
+  [21 * 60, 170],
 ] as const;
 
-export const toneCount = tones.length;
+/** How many recordings the catalogue's episodes take turns over. */
+export const toneCount = 3;
+/** The recording of more than 20 minutes. */
+export const longTone = 3;
 
 export function toneSeconds(tone: number): number {
-  return tones[tone % toneCount]![0];
+  return tones[tone % tones.length]![0];
 }
 
 export function toneByteLength(tone: number): number {
@@ -19,13 +27,31 @@ export function toneByteLength(tone: number): number {
 }
 
 const generated = new Map<number, Buffer>();
+const blockSeconds = 60;
+
+/** A voice humming in phrases: a gliding pitch with two overtones, pulsed at syllable rate. */
+function voiceSamples(samples: number, basePitch: number): Int16Array {
+  const pcm = new Int16Array(samples);
+  let phase = 0;
+  for (let i = 0; i < samples; i++) {
+    const t = i / sampleRate;
+    const pitch =
+      basePitch * (1 + 0.12 * Math.sin(2 * Math.PI * 0.25 * t) + 0.03 * Math.sin(2 * Math.PI * 5 * t));
+    phase += (2 * Math.PI * pitch) / sampleRate;
+    const voice = Math.sin(phase) + 0.5 * Math.sin(2 * phase) + 0.25 * Math.sin(3 * phase);
+    const syllables = 0.35 + 0.65 * Math.abs(Math.sin(Math.PI * 3 * t));
+    const phrase = t % 4 < 3.4 ? 1 : 0;
+    pcm[i] = Math.round(0.3 * (voice / 1.75) * syllables * phrase * 32767);
+  }
+  return pcm;
+}
 
 /**
  * A mono 8 kHz 16-bit PCM WAV that sounds like a voice humming in phrases: a gliding pitch with
  * two overtones, pulsed at syllable rate, with a short pause every four seconds. Made once per tone.
  */
 export function toneWav(tone: number): Buffer {
-  const index = tone % toneCount;
+  const index = tone % tones.length;
   const known = generated.get(index);
   if (known) return known;
   const [seconds, basePitch] = tones[index]!;
@@ -45,19 +71,17 @@ export function toneWav(tone: number): Buffer {
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(samples * 2, 40);
 
-  let phase = 0;
+  // Phrases end in silence every four seconds, so a minute of voice repeats without a seam: the
+  // long recording is made in a few milliseconds instead of seconds.
+  const block = voiceSamples(Math.min(samples, blockSeconds * sampleRate), basePitch);
+  const pcm = new Int16Array(wav.buffer, wav.byteOffset + headerBytes, samples);
+  for (let start = 0; start < samples; start += block.length) {
+    pcm.set(block.subarray(0, Math.min(block.length, samples - start)), start);
+  }
   const fade = sampleRate / 20;
-  for (let i = 0; i < samples; i++) {
-    const t = i / sampleRate;
-    const pitch =
-      basePitch * (1 + 0.12 * Math.sin(2 * Math.PI * 0.25 * t) + 0.03 * Math.sin(2 * Math.PI * 5 * t));
-    phase += (2 * Math.PI * pitch) / sampleRate;
-    const voice = Math.sin(phase) + 0.5 * Math.sin(2 * phase) + 0.25 * Math.sin(3 * phase);
-    const syllables = 0.35 + 0.65 * Math.abs(Math.sin(Math.PI * 3 * t));
-    const phrase = t % 4 < 3.4 ? 1 : 0;
-    const edges = Math.min(1, i / fade, (samples - 1 - i) / fade);
-    const value = 0.3 * (voice / 1.75) * syllables * phrase * edges;
-    wav.writeInt16LE(Math.round(value * 32767), headerBytes + i * 2);
+  for (let i = 0; i < fade && i < samples; i++) {
+    pcm[i] = Math.round(pcm[i]! * (i / fade));
+    pcm[samples - 1 - i] = Math.round(pcm[samples - 1 - i]! * (i / fade));
   }
   generated.set(index, wav);
   return wav;

@@ -187,7 +187,7 @@ describe('publisher feeds', () => {
 });
 
 describe('publisher media', () => {
-  it('serves each enclosure as a short 8 kHz mono WAV of the announced length and duration', async () => {
+  it('serves each enclosure as an 8 kHz mono WAV of a few minutes, of the announced length and duration', async () => {
     const { channel } = await getFeed('/feeds/makkah-taraweeh-1444.xml');
     for (const item of childrenNamed(channel, 'item')) {
       const enclosure = child(item, 'enclosure')!;
@@ -206,8 +206,8 @@ describe('publisher media', () => {
       expect([channels, rate, bits]).toEqual([1, 8000, 16]);
       const seconds = audio.body.readUInt32LE(40) / (rate * 2);
       expect(seconds).toBe(durationSeconds(child(item, 'itunes:duration')!.text));
-      expect(seconds).toBeGreaterThanOrEqual(20);
-      expect(seconds).toBeLessThanOrEqual(40);
+      expect(seconds).toBeGreaterThanOrEqual(120);
+      expect(seconds).toBeLessThanOrEqual(300);
     }
   });
 

@@ -55,7 +55,7 @@ const malformedFeed = `<?xml version="1.0" encoding="UTF-8"?>
  * The origin the client used, so every address in a feed points back at this server whatever name
  * or port it was reached by. A Host header that is not a plain host[:port] is not trusted.
  */
-function originOf(request: IncomingMessage): string {
+export function originOf(request: IncomingMessage): string {
   const host = request.headers.host ?? '';
   if (/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) return `http://${host}`;
   return `http://127.0.0.1:${request.socket.localPort ?? 80}`;

@@ -1,17 +1,22 @@
 import { assetBundle } from '../platform/asset_bundle/index.ts';
+import { createAudioPlayer } from '../platform/audio/index.ts';
 import { audioService } from '../platform/audio_service/index.ts';
-import type { FileCache } from '../platform/file_cache/index.ts';
+import type { FileCache } from '../platform/file_cache/types.ts';
 import { openPreferences } from '../platform/preferences/index.ts';
 import { getTemporaryDirectory } from '../platform/temporary_files/index.ts';
 import { EpisodeFileRepository } from '../podcast/episode_file_repository.ts';
 import { audioHandlerHolder } from './audio_handler_holder.ts';
 import type { PlayerEnvironment } from './player_environment.ts';
 
-/** The browser's services for a podcast page's player, with the page's file cache. */
+/** The browser's services for a player whose downloaded episodes are in `cache`. */
 export function browserPlayerEnvironment(applicationId: string, cache: FileCache): PlayerEnvironment {
   return {
     holder: audioHandlerHolder(),
-    audioService: { service: audioService(), applicationId },
+    audioService: {
+      service: audioService(),
+      applicationId,
+      createPlayer: () => createAudioPlayer({ cache: () => cache }),
+    },
     preferences: openPreferences,
     episodeFiles: () => new EpisodeFileRepository(cache),
     assets: assetBundle,

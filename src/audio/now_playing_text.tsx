@@ -17,7 +17,7 @@ export function NowPlayingText(): ReactNode {
   const item = shownItem(useBlocState(useBloc(PlayerCubit), nowPlayingRebuildWhen));
   return (
     <Box data-testid="now-playing" sx={{ textAlign: 'center', px: '16px' }}>
-      <Typography variant="titleLarge" component="p" dir="auto" noWrap>
+      <Typography variant="titleLarge" component="h2" dir="auto" noWrap>
         {item?.title ?? ''}
       </Typography>
       <Typography

@@ -57,7 +57,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   /** The handler of the attached holder; null before an attach or while the holder has none. */
-  protected get attachedHandler(): AppAudioHandler | null {
+  get attachedHandler(): AppAudioHandler | null {
     return this.#attached?.audioHandler ?? null;
   }
 

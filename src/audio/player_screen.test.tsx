@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import { PodcastPageEntry } from '../app/page_registry.tsx';
+import { FakeFileCache } from '../platform/file_cache/fake.ts';
+import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { testAppConfig } from '../test_support/app_config.ts';
 import { podcastPage } from '../test_support/page_records.ts';
 import { renderApp } from '../test_support/scaffold_pages.tsx';
@@ -9,6 +10,7 @@ import { TracksStatus } from './player_enums.ts';
 import { episodesConnectionError } from './player_error.ts';
 import { PlayerScreen } from './player_screen.tsx';
 import { PlayerState } from './player_state.ts';
+import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 import { FakePlayerCubit, podcastOf, tracksOf } from './test_support/fake_player_cubit.ts';
 
 const page = podcastPage({ route: '/podcast_1', title: 'Mishary Alafasy' });
@@ -20,6 +22,8 @@ const podcast = podcastOf([
 /** The player screen as the only page of the app, over a holder that shows what it is given. */
 function renderScreen(state: PlayerState) {
   const player = new FakePlayerCubit(state);
+  const slot = new HolderSlot<PodcastPlayerCubit>();
+  slot.obtain(() => player);
   class PlayerEntry extends PodcastPageEntry {
     override pageBuilder() {
       return () => (
@@ -27,8 +31,8 @@ function renderScreen(state: PlayerState) {
           config={page}
           podcast={podcast}
           index={1}
-          player={player}
-          activePlayer={new ActivePlayerCubit()}
+          playerSlot={slot}
+          cache={new FakeFileCache()}
         />
       );
     }
@@ -53,7 +57,11 @@ describe('PlayerScreen', () => {
     const alert = within(main()).getByRole('alert', { name: 'Network error' });
     expect(alert).toHaveAccessibleDescription('Failed to get podcast episodes. Is the device online?.');
     await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Try again' })));
-    expect(player.calls).toEqual([['loadEpisodesIntoPlayer', podcast.title, undefined]]);
+    // Opening loaded the tapped episode; the retry loads without one.
+    expect(player.calls).toEqual([
+      ['loadEpisodesIntoPlayer', podcast.title, 1],
+      ['loadEpisodesIntoPlayer', podcast.title, undefined],
+    ]);
   });
 
   it('lays the player out once the tracks are loaded, in the podcast page frame', async () => {

@@ -2,16 +2,23 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { useAppConfig } from '../app/app_config_context.tsx';
 import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
-import { BlocProvider, useBlocState } from '../platform/state/react.tsx';
+import type { FileCache } from '../platform/file_cache/types.ts';
+import type { HolderSlot } from '../platform/state/holder_slot.ts';
+import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
 import { withOpacity } from '../platform/theme/color.ts';
 import type { Podcast } from '../podcast/podcast.ts';
 import type { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
 import { IconGlyphView } from '../views/icon_glyph_view.tsx';
+import { browserPlayerEnvironment } from './browser_player_environment.ts';
+import { PlayerControlsRow } from './controls/player_controls_row.tsx';
+import { SeekBar } from './controls/seek_bar.tsx';
+import { SpeedMenu } from './controls/speed_menu.tsx';
 import { CoverArt } from './cover_art.tsx';
 import { NowPlayingText } from './now_playing_text.tsx';
 import { PanelAnimation } from './panel_animation.ts';
@@ -21,7 +28,7 @@ import { TracksStatus } from './player_enums.ts';
 import { PlayerErrorSnackBar } from './player_error_snack_bar.tsx';
 import type { PlayerCubit } from './player_cubit.ts';
 import type { PlayerState } from './player_state.ts';
-import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
+import { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 import { prepareEpisodePlayback } from './prepare_episode_playback.ts';
 import { SleepTimerButton } from './sleep_timer_button.tsx';
 
@@ -32,18 +39,9 @@ export interface PlayerScreenProps {
   readonly podcast: Podcast;
   /** The tapped episode. */
   readonly index: number;
-  /** The podcast page's player. */
-  readonly player: PlayerCubit;
-  readonly activePlayer: ActivePlayerCubit;
-}
-
-/** Makes the player page for a tapped episode, which starts preparing that episode's playback. */
-export function makePlayerScreen(
-  props: PlayerScreenProps & { readonly player: PodcastPlayerCubit },
-): ReactNode {
-  const { config, podcast, index, player, activePlayer } = props;
-  prepareEpisodePlayback(config, podcast, index, player, activePlayer).catch(reportUncaught);
-  return <PlayerScreen {...props} />;
+  /** The podcast page's player, made here on first use and closed with that page. */
+  readonly playerSlot: HolderSlot<PodcastPlayerCubit>;
+  readonly cache: FileCache;
 }
 
 export const bodyRebuildWhen = (previous: PlayerState, current: PlayerState): boolean =>
@@ -53,9 +51,25 @@ export const bodyRebuildWhen = (previous: PlayerState, current: PlayerState): bo
 
 /**
  * The player page in the podcast page's frame: the cover with the notes and play-list panel over
- * it, what plays, the seek bar and controls, and the speed, sleep timer and panel buttons.
+ * it, what plays, the seek bar and controls, and the speed, sleep timer and panel buttons. Made
+ * for a tapped episode, it starts preparing that episode's playback.
  */
-export function PlayerScreen({ config, podcast, player }: PlayerScreenProps): ReactNode {
+export function PlayerScreen({ config, podcast, index, playerSlot, cache }: PlayerScreenProps): ReactNode {
+  const appConfig = useAppConfig();
+  const activePlayer = useBloc(ActivePlayerCubit);
+  const [player] = useState(() =>
+    playerSlot.obtain(
+      () =>
+        new PodcastPlayerCubit(
+          activePlayer,
+          config.route,
+          browserPlayerEnvironment(appConfig.applicationId, cache),
+        ),
+    ),
+  );
+  useEffect(() => {
+    prepareEpisodePlayback(config, podcast, index, player, activePlayer).catch(reportUncaught);
+  }, [config, podcast, index, player, activePlayer]);
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   return (
@@ -129,6 +143,7 @@ function LoadingSpinner(): ReactNode {
 }
 
 function PlayerLayout({
+  config,
   podcast,
   animation,
 }: {
@@ -173,7 +188,9 @@ function PlayerLayout({
       <Box sx={{ height: 16 }} />
       <NowPlayingText />
       <Box sx={{ height: 24 }} />
+      <SeekBar />
       <Box sx={{ height: 10 }} />
+      <PlayerControlsRow page={config} />
       <Box sx={{ height: 40 }} />
       <Box
         sx={{
@@ -184,7 +201,7 @@ function PlayerLayout({
           pb: '8px',
         }}
       >
-        <Box />
+        <SpeedMenu />
         <SleepTimerButton />
         <PanelToggleButton animation={animation} size={22} />
       </Box>

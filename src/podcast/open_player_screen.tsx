@@ -1,8 +1,9 @@
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
-import { makePlayerScreen } from '../audio/player_screen.tsx';
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
+import type { FileCache } from '../platform/file_cache/types.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
+import { HolderSlot } from '../platform/state/holder_slot.ts';
 import type { Podcast } from './podcast.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
 
@@ -12,9 +13,20 @@ export interface PlayerScreenHost {
   readonly navigator: Navigator;
   readonly config: PodcastPageConfig;
   readonly podcast: Podcast;
-  /** The podcast page's player. */
-  readonly player: PodcastPlayerCubit;
-  readonly activePlayer: ActivePlayerCubit;
+  /** The podcast page's player, which the player page makes on first use. */
+  readonly playerSlot: HolderSlot<PodcastPlayerCubit>;
+  readonly cache: FileCache;
+}
+
+// The player and its audio layers load with the player page, not with the first page.
+const loadPlayerPage = () => import('../audio/player_screen.tsx');
+const PlayerScreen = lazy(() => loadPlayerPage().then((module) => ({ default: module.PlayerScreen })));
+
+/** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
+export function prefetchPlayerScreen(): void {
+  const load = () => void loadPlayerPage();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
 }
 
 /**
@@ -22,6 +34,33 @@ export interface PlayerScreenHost {
  * orientation stays as it is; every tap builds a page of its own. Does not wait for it to close.
  */
 export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
-  const { navigator, ...page } = host;
-  void navigator.push(new PageRoute(() => makePlayerScreen({ ...page, index })));
+  const { navigator, config, podcast, playerSlot, cache } = host;
+  void navigator.push(
+    new PageRoute(() => (
+      <Suspense fallback={null}>
+        <PlayerScreen config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
+      </Suspense>
+    )),
+  );
+}
+
+const PlayerSlotContext = createContext<HolderSlot<PodcastPlayerCubit> | null>(null);
+
+/**
+ * Gives a podcast page its player: made by the player page on first use, closed with the podcast
+ * page. Showing the page also starts loading the player page's code.
+ */
+export function PlayerSlotScope({ children }: { children: ReactNode }): ReactNode {
+  const [slot] = useState(() => new HolderSlot<PodcastPlayerCubit>());
+  useEffect(() => {
+    prefetchPlayerScreen();
+    return () => void slot.close();
+  }, [slot]);
+  return <PlayerSlotContext.Provider value={slot}>{children}</PlayerSlotContext.Provider>;
+}
+
+export function usePlayerSlot(): HolderSlot<PodcastPlayerCubit> {
+  const slot = useContext(PlayerSlotContext);
+  if (slot === null) throw new Error('No PlayerSlotScope above this view');
+  return slot;
 }

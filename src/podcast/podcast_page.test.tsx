@@ -155,8 +155,15 @@ describe('PodcastPage', () => {
       expect(routes()).toHaveLength(2);
       const player = routes()[1]!;
       expect(player).toHaveAttribute('data-route', '');
-      // The player of the tapped episode: its title as what plays.
-      expect(await within(player).findByTestId('now-playing')).toHaveTextContent('Surah Al-Baqarah');
+      // The player page's code loads on first use, which takes a while on a busy machine.
+      const heading = await within(player).findByRole(
+        'heading',
+        { name: 'Surah Al-Baqarah' },
+        { timeout: 5000 },
+      );
+      expect(heading).toBeInTheDocument();
+      expect(within(player).getByRole('group', { name: 'Playback controls' })).toBeInTheDocument();
+      expect(within(player).getByRole('button', { name: 'Play' })).toBeEnabled();
       expect(routes()[0]).toContainElement(podcast);
       expect(routes()[0]).not.toBeVisible();
       opened.push(player);

@@ -4,15 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
-import { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc } from '../platform/state/react.tsx';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
 import { coverSizeForOrientation } from './cover_size.ts';
 import { EpisodeList } from './episode_list.tsx';
-import { openPlayerScreen } from './open_player_screen.tsx';
+import { useScopedFileCache } from './file_cache_scope.tsx';
+import { openPlayerScreen, usePlayerSlot } from './open_player_screen.tsx';
 import type { Podcast } from './podcast.ts';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
@@ -59,8 +58,8 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
   // Kept as state: the list below needs the element once it exists, which a ref would not tell it.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
-  const player = useBloc(PodcastPlayerCubit);
-  const activePlayer = useBloc(ActivePlayerCubit);
+  const playerSlot = usePlayerSlot();
+  const cache = useScopedFileCache();
   return (
     <Box
       ref={setScroller}
@@ -71,7 +70,7 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
         <EpisodeList
           episodes={podcast.episodes}
           scroller={scroller}
-          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, player, activePlayer }, index)}
+          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, playerSlot, cache }, index)}
         />
       </Box>
     </Box>

@@ -4,14 +4,14 @@ import { EpisodeEnclosure } from '../../podcast/episode_enclosure.ts';
 import { Podcast } from '../../podcast/podcast.ts';
 import { PodcastEpisode } from '../../podcast/podcast_episode.ts';
 import { fakePlayerEnvironment } from '../../test_support/player_environment.ts';
-import { PlayerCubit } from '../player_cubit.ts';
 import { PlayerState, type PlayerStateFields } from '../player_state.ts';
+import { PodcastPlayerCubit } from '../podcast_player_cubit.ts';
 
 /**
  * A player state holder that records what the views ask of it, and shows the states it is given
  * instead of any of its own.
  */
-export class FakePlayerCubit extends PlayerCubit {
+export class FakePlayerCubit extends PodcastPlayerCubit {
   readonly calls: unknown[][] = [];
 
   constructor(state: PlayerState = new PlayerState()) {

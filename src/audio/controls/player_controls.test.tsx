@@ -1,0 +1,224 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ActivePlayerCubit } from '../../app/active_player_cubit.ts';
+import { BlocProvider } from '../../platform/state/react.tsx';
+import { podcastPage } from '../../test_support/page_records.ts';
+import { demoPodcast, fakePlayerEnvironment, settle } from '../../test_support/player_environment.ts';
+import { PodcastPlayerCubit } from '../podcast_player_cubit.ts';
+import { prepareEpisodePlayback } from '../prepare_episode_playback.ts';
+import { formatDuration, releasedPosition } from './format_duration.ts';
+import { PlayerControlsRow } from './player_controls_row.tsx';
+import { SeekBar, SeekBarView } from './seek_bar.tsx';
+import { SpeedMenu, speedFaceText } from './speed_menu.tsx';
+
+const page = podcastPage({ route: '/podcast_a' });
+const other = podcastPage({ route: '/podcast_b' });
+
+async function renderControls({ owner = true, episodes = 3, index = 1 } = {}) {
+  const fakes = fakePlayerEnvironment();
+  const activePlayer = new ActivePlayerCubit();
+  const cubit = new PodcastPlayerCubit(activePlayer, page.route, fakes.environment);
+  await prepareEpisodePlayback(page, demoPodcast(episodes), index, cubit, activePlayer);
+  if (owner) {
+    await cubit.playSelected(page.route, index);
+    await settle();
+  }
+  const view = render(
+    <BlocProvider value={cubit}>
+      <SeekBar />
+      <PlayerControlsRow page={page} />
+      <SpeedMenu />
+    </BlocProvider>,
+  );
+  const player = () => fakes.players.at(-1)!;
+  return { ...view, cubit, activePlayer, fakes, player };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('the player controls', () => {
+  it('offers every control while the page plays an episode in the middle of its podcast', async () => {
+    const { player } = await renderControls();
+    await act(async () => {
+      player().reportDuration(240_000);
+      player().advanceTo(65_000);
+    });
+    for (const name of ['Previous episode', 'Back 10 seconds', 'Pause', 'Ahead 10 seconds', 'Next episode']) {
+      expect(button(name)).toBeEnabled();
+    }
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:05');
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:55');
+    expect(screen.getByRole('progressbar', { name: 'Ready' })).toHaveAttribute('aria-valuenow', '100');
+  });
+
+  it('on a page that does not own playback shows 0 of 0, offers only play, and play takes over', async () => {
+    const { player, activePlayer, cubit, fakes } = await renderControls();
+    await act(async () => activePlayer.setActivePlayerRoute(other.route));
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuemax', '0');
+    for (const name of ['Previous episode', 'Back 10 seconds', 'Ahead 10 seconds', 'Next episode']) {
+      expect(button(name)).toBeDisabled();
+    }
+    expect(screen.getByRole('progressbar', { name: 'Ready' })).toBeInTheDocument();
+    const first = player();
+    await userEvent.click(button('Play'));
+    await act(settle);
+    expect(activePlayer.state.ownerRoute).toBe(page.route);
+    expect(fakes.players.at(-1)).not.toBe(first);
+    expect(cubit.state.isActive).toBe(true);
+    expect(button('Pause')).toBeEnabled();
+  });
+
+  it('opens the speed menu with all eight speeds disabled on a page that does not own playback', async () => {
+    const { activePlayer } = await renderControls();
+    await act(async () => activePlayer.setActivePlayerRoute(other.route));
+    expect(button('Change playback speed')).toHaveTextContent('1.0x');
+    await userEvent.click(button('Change playback speed'));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    for (const item of items) expect(item).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('changes the speed of the player from the menu, and the face follows', async () => {
+    const { player } = await renderControls();
+    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    expect(player().speed).toBe(2);
+    expect(button('Change playback speed')).toHaveTextContent('2.0x');
+  });
+
+  it.each([
+    ['the first', 0, false, true],
+    ['the last', 2, true, false],
+  ] satisfies [string, number, boolean, boolean][])(
+    'on %s item offers previous %s and next %s',
+    async (_case, index, previous, next) => {
+      await renderControls({ index });
+      expect(button('Previous episode')).toHaveProperty('disabled', !previous);
+      expect(button('Next episode')).toHaveProperty('disabled', !next);
+    },
+  );
+
+  it('with a queue of one item disables both skips and neither restores nor sends a length', async () => {
+    const restore = vi.spyOn(PodcastPlayerCubit.prototype, 'restoreSavedPosition');
+    const send = vi.spyOn(PodcastPlayerCubit.prototype, 'sendTrackDuration');
+    try {
+      const { player } = await renderControls({ episodes: 1, index: 0 });
+      restore.mockClear();
+      send.mockClear();
+      await act(async () => player().reportDuration(240_000));
+      expect(button('Previous episode')).toBeDisabled();
+      expect(button('Next episode')).toBeDisabled();
+      expect(restore).not.toHaveBeenCalled();
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      restore.mockRestore();
+      send.mockRestore();
+    }
+  });
+
+  it('after a skip restores the new item to its remembered place and tells its length', async () => {
+    const { player, fakes, cubit } = await renderControls({ index: 0 });
+    const key = (await import('../position_key.ts')).positionKey(page.route, 'Episode 2', 1);
+    fakes.storage.setItem(`tamberlo.${key}`, '42');
+    await act(async () => player().reportDuration(240_000));
+    await userEvent.click(button('Next episode'));
+    await act(settle);
+    expect(cubit.state.currentIndex).toBe(1);
+    expect(player().seeks).toContainEqual([42_000, null]);
+    expect(fakes.environment.holder.audioHandler?.mediaItem.value?.duration).toBe(240_000);
+  });
+
+  it('spins the ring while buffering and fills it again once ready', async () => {
+    const { player } = await renderControls();
+    await act(async () => player().setProcessingState('buffering'));
+    expect(screen.getByRole('progressbar', { name: 'Getting ready to play' })).not.toHaveAttribute(
+      'aria-valuenow',
+    );
+    await act(async () => player().setProcessingState('ready'));
+    expect(screen.getByRole('progressbar', { name: 'Ready' })).toHaveAttribute('aria-valuenow', '100');
+  });
+
+  it('pauses and plays again', async () => {
+    const { player } = await renderControls();
+    await userEvent.click(button('Pause'));
+    expect(player().playing).toBe(false);
+    await userEvent.click(button('Play'));
+    await act(settle);
+    expect(player().playing).toBe(true);
+  });
+
+  it('moves 10 s back and ahead within the recording', async () => {
+    const { player } = await renderControls();
+    await act(async () => {
+      player().reportDuration(240_000);
+      player().advanceTo(65_000);
+    });
+    await userEvent.click(button('Back 10 seconds'));
+    await act(settle);
+    expect(player().position).toBe(55_000);
+    await userEvent.click(button('Ahead 10 seconds'));
+    await act(settle);
+    expect(player().position).toBe(65_000);
+  });
+});
+
+describe('SeekBarView', () => {
+  it('keeps the thumb at the end for a position past the length and shows the overshoot unsigned', () => {
+    render(<SeekBarView duration={60_000} position={65_000} onRelease={() => undefined} />);
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuenow', '60000');
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:05');
+  });
+
+  it('seeks only when the thumb is let go', async () => {
+    const onRelease = vi.fn();
+    render(<SeekBarView duration={60_000} position={0} onRelease={onRelease} />);
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    act(() => slider.focus());
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(onRelease).toHaveBeenLastCalledWith(2000);
+  });
+});
+
+describe('time texts', () => {
+  it.each([
+    [0, '00:00'],
+    [205_900, '03:25'],
+    [59 * 60_000 + 59_000, '59:59'],
+    [60 * 60_000, '1:00:00'],
+    [3_723_000, '1:02:03'],
+    [-5_000, '00:05'],
+    [25 * 3_600_000, '25:00:00'],
+  ] satisfies [number, string][])('writes %i ms as %s', (milliseconds, text) => {
+    expect(formatDuration(milliseconds)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, 1235],
+    [1234.4, 1234],
+    [-2.5, -3],
+    [0, 0],
+  ] satisfies [number, number][])('releases %d ms as %i ms', (value, released) => {
+    expect(releasedPosition(value)).toBe(released);
+  });
+
+  it.each([
+    [1, '1.0x'],
+    [0.75, '0.75x'],
+    [2, '2.0x'],
+    [0.25, '0.25x'],
+  ] satisfies [number, string][])('writes the speed %d on the menu face as %s', (speed, face) => {
+    expect(speedFaceText(speed)).toBe(face);
+  });
+});
