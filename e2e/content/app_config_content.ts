@@ -27,6 +27,7 @@ export const e2eRoutes = {
   large: '/podcast_1700000008_0000000008',
   hostileNotes: '/podcast_1700000009_0000000009',
   unplayable: '/podcast_1700000010_000000000a',
+  mediaFaults: '/podcast_1700000011_000000000b',
 } as const;
 
 function podcast(
@@ -72,6 +73,7 @@ const pages = [
   podcast(e2eRoutes.large, 'Large feed', '/feeds/faults/large.xml'),
   podcast(e2eRoutes.hostileNotes, 'Hostile notes', '/feeds/fixtures/hostile-notes.xml'),
   podcast(e2eRoutes.unplayable, 'Unplayable', '/feeds/fixtures/unplayable.xml'),
+  podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
 ];
 
 export function buildAppConfig(): AppConfig {

@@ -65,6 +65,27 @@ export class PlayerPage {
     return this.sleepTimerSheet.getByRole('spinbutton', { name });
   }
 
+  get controls(): Locator {
+    return this.main.getByRole('group', { name: 'Playback controls' });
+  }
+
+  get elapsed(): Locator {
+    return this.main.getByTestId('elapsed-time');
+  }
+
+  get snackBar(): Locator {
+    return this.page.getByRole('alert').filter({ hasNot: this.page.getByRole('heading') });
+  }
+
+  /** Presses play and waits until the sound runs. */
+  async play(): Promise<void> {
+    await this.controls.getByRole('button', { name: 'Play' }).click();
+    await this.page.waitForFunction(() => {
+      const audio = [...document.querySelectorAll('audio')].at(-1);
+      return audio !== undefined && !audio.paused && audio.currentTime > 0;
+    });
+  }
+
   get errorView(): Locator {
     return this.main.getByRole('alert');
   }
