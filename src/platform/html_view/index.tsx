@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
@@ -57,12 +58,18 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps): ReactNode {
     if (event.type === 'click') onLinkTap(link.getAttribute('href'));
   };
   return (
-    <div
+    <Box
       data-testid="html-view"
       onClick={onClick}
       onAuxClick={onClick}
-      // Positioned or fixed markup stays inside the view.
-      style={{ contain: 'content', position: 'relative', overflowWrap: 'anywhere', ...style }}
+      style={style}
+      sx={{
+        contain: 'content',
+        position: 'relative',
+        overflowWrap: 'anywhere',
+        // Outside markup stays in the flow of the text: nothing of it can lie over the view or the app.
+        '& *': { position: 'static !important' },
+      }}
       dangerouslySetInnerHTML={safe}
     />
   );
