@@ -50,6 +50,13 @@ export default tseslint.config(
         { name: 'indexedDB', message: 'Use src/platform/file_cache.' },
         { name: 'fetch', message: 'Use src/platform/http.' },
         { name: 'DOMParser', message: 'Use src/platform/html or src/platform/xml.' },
+        { name: 'Audio', message: 'Use src/platform/audio.' },
+        { name: 'MediaMetadata', message: 'Use src/platform/audio_service.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'mediaSession', message: 'Use src/platform/audio_service.' },
+        { object: 'navigator', property: 'storage', message: 'Use src/platform/temporary_files.' },
       ],
     },
   },

@@ -3,6 +3,7 @@ import { benchColdStart } from './cold_start.ts';
 import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchPageSearch } from './page_search.ts';
+import { benchTapToPlaying } from './tap_to_playing.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
 const benchmarks: [name: string, run: () => Promise<void>][] = [
@@ -11,6 +12,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
   ['episode list of a large feed in Chromium', benchEpisodeList],
+  ['tap to playing in Chromium', benchTapToPlaying],
 ];
 
 // A benchmark that breaks does not hide the others' figures; the run still ends in failure.

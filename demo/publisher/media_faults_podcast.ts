@@ -4,8 +4,11 @@ import { longTone } from './tone_wav.ts';
 /** What the server does with an episode's audio. */
 export type MediaBehaviour = 'long' | 'normal' | 'notFound' | 'htmlPage' | 'stall';
 
-/** How much audio the stalling enclosure sends before it goes quiet, in seconds. */
-export const stallAfterSeconds = 4;
+/**
+ * How much audio the stalling enclosure sends before it goes quiet, in seconds. Chromium starts
+ * playing only once it holds about a quarter of a megabyte, 16 seconds of this recording.
+ */
+export const stallAfterSeconds = 17;
 
 const firstPodcast = catalogueDemoPodcasts[0]!;
 const template = firstPodcast.episodes[0]!;

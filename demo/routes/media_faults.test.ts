@@ -2,6 +2,7 @@
 import type { Server } from 'node:http';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { stallAfterSeconds } from '../publisher/media_faults_podcast.ts';
 import { startDemoServer } from '../server.ts';
 
 let server: Server;
@@ -78,7 +79,7 @@ describe('the media faults feed', () => {
     const path = (await enclosures()).get('A recitation that stalls')!;
     const { status, length, received } = await partialGet(path, 300);
     expect(status).toBe(200);
-    expect(received).toBe(44 + 4 * 16_000);
+    expect(received).toBe(44 + stallAfterSeconds * 16_000);
     expect(length).toBeGreaterThan(received);
   });
 });

@@ -25,9 +25,9 @@ export const e2eRoutes = {
   noEnclosures: '/podcast_1700000006_0000000006',
   slow: '/podcast_1700000007_0000000007',
   large: '/podcast_1700000008_0000000008',
-  hostileNotes: '/podcast_1700000009_0000000009',
-  unplayable: '/podcast_1700000010_000000000a',
-  mediaFaults: '/podcast_1700000011_000000000b',
+  mediaFaults: '/podcast_1700000009_0000000009',
+  hostileNotes: '/podcast_1700000010_000000000a',
+  unplayable: '/podcast_1700000011_000000000b',
 } as const;
 
 function podcast(
@@ -71,9 +71,9 @@ const pages = [
   podcast(e2eRoutes.noEnclosures, 'Feed without enclosures', '/feeds/faults/no-enclosures.xml'),
   podcast(e2eRoutes.slow, 'Slow feed', '/feeds/faults/slow.xml?ms=1500'),
   podcast(e2eRoutes.large, 'Large feed', '/feeds/faults/large.xml'),
+  podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
   podcast(e2eRoutes.hostileNotes, 'Hostile notes', '/feeds/fixtures/hostile-notes.xml'),
   podcast(e2eRoutes.unplayable, 'Unplayable', '/feeds/fixtures/unplayable.xml'),
-  podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
 ];
 
 export function buildAppConfig(): AppConfig {

@@ -1,7 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { AppFrame } from './app_frame.ts';
 
-/** The player page: cover, panel with notes and play list, what plays, controls, sleep timer. */
+/** What the page's audio element is doing. */
+export interface AudioElementState {
+  readonly src: string;
+  readonly paused: boolean;
+  readonly currentTime: number;
+  readonly playbackRate: number;
+  readonly preservesPitch: boolean;
+  readonly count: number;
+}
+
+/**
+ * The player page: cover, panel with notes and play list, what plays, seek bar, transport row,
+ * speed menu and sleep timer.
+ */
 export class PlayerPage {
   readonly frame: AppFrame;
 
@@ -10,7 +23,37 @@ export class PlayerPage {
   }
 
   get main(): Locator {
-    return this.frame.currentPage.getByRole('main');
+    return this.frame.currentPage;
+  }
+
+  nowPlaying(title: string): Locator {
+    return this.main.getByRole('heading', { name: title, exact: true });
+  }
+
+  get controls(): Locator {
+    return this.main.getByRole('group', { name: 'Playback controls' });
+  }
+
+  button(
+    name: 'Play' | 'Pause' | 'Back 10 seconds' | 'Ahead 10 seconds' | 'Previous episode' | 'Next episode',
+  ) {
+    return this.controls.getByRole('button', { name, exact: true });
+  }
+
+  get seekBar(): Locator {
+    return this.main.getByRole('slider', { name: 'Position' });
+  }
+
+  get elapsed(): Locator {
+    return this.main.getByTestId('elapsed-time');
+  }
+
+  get spinningRing(): Locator {
+    return this.controls.getByRole('progressbar', { name: 'Getting ready to play' });
+  }
+
+  get error(): Locator {
+    return this.main.getByRole('alert');
   }
 
   get coverArea(): Locator {
@@ -21,7 +64,8 @@ export class PlayerPage {
     return this.coverArea.getByRole('img', { name: 'Episode cover' });
   }
 
-  get nowPlaying(): Locator {
+  /** The two lines of what plays: title and author. */
+  get nowPlayingText(): Locator {
     return this.main.getByTestId('now-playing');
   }
 
@@ -65,29 +109,17 @@ export class PlayerPage {
     return this.sleepTimerSheet.getByRole('spinbutton', { name });
   }
 
-  get controls(): Locator {
-    return this.main.getByRole('group', { name: 'Playback controls' });
-  }
-
-  get elapsed(): Locator {
-    return this.main.getByTestId('elapsed-time');
-  }
-
   get snackBar(): Locator {
     return this.page.getByRole('alert').filter({ hasNot: this.page.getByRole('heading') });
   }
 
   /** Presses play and waits until the sound runs. */
   async play(): Promise<void> {
-    await this.controls.getByRole('button', { name: 'Play' }).click();
+    await this.button('Play').click();
     await this.page.waitForFunction(() => {
-      const audio = [...document.querySelectorAll('audio')].at(-1);
+      const audio = document.querySelectorAll('audio')[0];
       return audio !== undefined && !audio.paused && audio.currentTime > 0;
     });
-  }
-
-  get errorView(): Locator {
-    return this.main.getByRole('alert');
   }
 
   /** Opens the panel and waits until it is fully open. */
@@ -139,12 +171,41 @@ export class PlayerPage {
       );
   }
 
-  /** The player's audio element: where it is, whether it plays, what it plays. */
-  async audio(): Promise<{ time: number; paused: boolean; src: string } | null> {
+  async chooseSpeed(text: string): Promise<void> {
+    await this.main.getByRole('button', { name: /^Playback speed/ }).click();
+    await this.page.getByRole('menuitem', { name: text, exact: true }).click();
+  }
+
+  /** The elapsed time in seconds, as the seek bar reads it. */
+  async elapsedSeconds(): Promise<number> {
+    return Number(await this.seekBar.getAttribute('aria-valuenow')) / 1000;
+  }
+
+  /** The one audio element the app plays through (and how many there are). */
+  async audio(): Promise<AudioElementState> {
     return this.page.evaluate(() => {
-      const elements = [...document.querySelectorAll('audio')];
-      const audio = elements.at(-1);
-      return audio ? { time: audio.currentTime, paused: audio.paused, src: audio.currentSrc } : null;
+      const elements = document.querySelectorAll('audio');
+      const audio = elements[0];
+      return {
+        src: audio?.currentSrc ?? '',
+        paused: audio?.paused ?? true,
+        currentTime: audio?.currentTime ?? 0,
+        playbackRate: audio?.playbackRate ?? 0,
+        preservesPitch: audio?.preservesPitch ?? false,
+        count: elements.length,
+      };
     });
+  }
+
+  async mediaSession(): Promise<{ title: string; artist: string; playbackState: string }> {
+    return this.page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title ?? '',
+      artist: navigator.mediaSession.metadata?.artist ?? '',
+      playbackState: navigator.mediaSession.playbackState,
+    }));
+  }
+
+  async back(): Promise<void> {
+    await this.frame.topBar.getByRole('button', { name: 'Back' }).click();
   }
 }

@@ -71,8 +71,8 @@ test('hostile notes run nothing, navigate nowhere, and their time stamps still s
   await player.panelToggle.click({ trial: true });
 
   await notes.getByRole('link', { name: '0:12' }).click();
-  await expect.poll(async () => (await player.audio())?.time ?? 0).toBeGreaterThanOrEqual(12);
-  expect((await player.audio())!.time).toBeLessThan(20);
+  await expect.poll(async () => (await player.audio())?.currentTime ?? 0).toBeGreaterThanOrEqual(12);
+  expect((await player.audio())!.currentTime).toBeLessThan(20);
 
   expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
   expect(ranRequests).toEqual([]);
@@ -80,7 +80,7 @@ test('hostile notes run nothing, navigate nowhere, and their time stamps still s
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(address);
-  await expect(player.nowPlaying).toContainText('Hostile episode');
+  await expect(player.nowPlayingText).toContainText('Hostile episode');
   await player.frame.settle().catch(() => undefined);
   await page.screenshot({ path: 'test-results/screens/player_hostile_notes.png' });
 });

@@ -88,9 +88,9 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
   for (const follower of followers)
     await follower.evaluate((element) => element.setAttribute('data-render-follower', ''));
   await page.evaluate(() => (window.__renders!.counting = true));
-  const startedAt = (await player.audio())!.time;
+  const startedAt = (await player.audio())!.currentTime;
   await expect
-    .poll(async () => (await player.audio())!.time - startedAt, { timeout: 20_000 })
+    .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(10);
   const renders = await page.evaluate(() => ({ ...window.__renders!, counting: false }));
   console.info(

@@ -15,8 +15,8 @@ test('an episode opens with its cover art, title and author, the panel closed', 
   await page.goto('/');
   await podcast.openEpisode(start.third);
 
-  await expect(player.nowPlaying).toContainText(start.third);
-  await expect(player.nowPlaying).toContainText(start.author);
+  await expect(player.nowPlayingText).toContainText(start.third);
+  await expect(player.nowPlayingText).toContainText(start.author);
   await expect(player.coverImage).toHaveAttribute('src', /\/media\/[a-z-]+\/episode-\d+\.svg$/);
   await expect.poll(() => podcast.imagesLoaded(player.coverArea)).toBe(true);
   await expect(player.panel).toBeHidden();
@@ -67,13 +67,13 @@ test('a podcast whose tracks cannot be made shows the error with "Try again"', a
   await podcast.openFromDrawer('Unplayable');
   await podcast.openEpisode('Good image');
 
-  await expect(player.errorView.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
-  await expect(player.errorView).toContainText('There was an error while trying to open podcast episodes.');
+  await expect(player.error.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+  await expect(player.error).toContainText('There was an error while trying to open podcast episodes.');
   await player.frame.settle();
   await page.screenshot({ path: 'test-results/screens/player_tracks_error.png' });
 
-  await player.errorView.getByRole('button', { name: 'Try again' }).click();
-  await expect(player.errorView).toContainText('There was an error while trying to open podcast episodes.');
+  await player.error.getByRole('button', { name: 'Try again' }).click();
+  await expect(player.error).toContainText('There was an error while trying to open podcast episodes.');
   await expect(player.main.getByRole('progressbar')).toHaveCount(0);
 });
 
@@ -106,8 +106,8 @@ test('a tap on a time stamp in the notes moves playback there', async ({ page })
   await expect(stamp).toHaveAttribute('href', '100');
   await stamp.click();
 
-  await expect.poll(async () => (await player.audio())?.time ?? 0).toBeGreaterThanOrEqual(100);
-  expect((await player.audio())!.time).toBeLessThan(110);
+  await expect.poll(async () => (await player.audio())?.currentTime ?? 0).toBeGreaterThanOrEqual(100);
+  expect((await player.audio())!.currentTime).toBeLessThan(110);
   await expect(player.elapsed).toHaveText(/^01:4\d$/);
   expect(page.url()).toMatch(/\/$/);
 });
@@ -126,7 +126,7 @@ test('the play list plays a tapped episode while this podcast plays', async ({ p
   await player.row(start.third).click();
 
   await expect(player.markedRow).toHaveText(`${start.third} - ${start.author}`);
-  await expect(player.nowPlaying).toContainText(start.third);
+  await expect(player.nowPlayingText).toContainText(start.third);
   await expect.poll(async () => (await player.audio())?.src).not.toBe(first);
   await expect.poll(async () => (await player.audio())?.paused).toBe(false);
 });
@@ -150,7 +150,7 @@ test('with another podcast playing, the play list only selects', async ({ page }
   await other.click();
 
   await expect(player.markedRow).toHaveText(new RegExp(`^${title} - `));
-  await expect(player.nowPlaying).toContainText(title);
+  await expect(player.nowPlayingText).toContainText(title);
   const audio = (await player.audio())!;
   expect([audio.src, audio.paused]).toEqual([playing, false]);
   await expect(player.sleepTimer).toBeDisabled();

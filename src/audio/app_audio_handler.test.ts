@@ -129,6 +129,15 @@ describe('AppAudioHandler published values', () => {
     expect(handler.queue.value[0]).toBe(items[0]);
   });
 
+  it('keeps the item with its length in the queue when the playlist is published again', async () => {
+    const { handler } = await startedHandler(1);
+    await handler.customAction('updateTrackDuration', { duration: '90000' });
+    await handler.setRepeatMode('all');
+    await Promise.resolve();
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+    expect(handler.queue.value[1]?.duration).toBe(90_000);
+  });
+
   it.each([
     ['a text that is no number', { duration: 'abc' }],
     ['a number with a fraction', { duration: '90.5' }],

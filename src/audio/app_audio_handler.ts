@@ -58,6 +58,8 @@ export class AppAudioHandler implements AudioHandler {
   readonly started: Promise<void>;
   #firstError = true;
   #subscriptions: Subscription[] = [];
+  /** Each item replaced in the queue by a copy with its length, to that copy. */
+  readonly #replacements = new WeakMap<MediaItem, MediaItem>();
 
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
@@ -113,7 +115,18 @@ export class AppAudioHandler implements AudioHandler {
   publishQueue(sequence: SequenceState): void {
     const effective = sequence.effectiveSequence;
     if (effective.length === 0) return;
-    this.queue.next(effective.flatMap((source) => (source.tag ? [source.tag as MediaItem] : [])));
+    // The tags are the items as first given; a copy that took an item's place keeps it, or the
+    // published item would no longer be found in the queue.
+    this.queue.next(
+      effective.flatMap((source) => (source.tag ? [this.#latest(source.tag as MediaItem)] : [])),
+    );
+  }
+
+  #latest(item: MediaItem): MediaItem {
+    let latest = item;
+    for (let next = this.#replacements.get(latest); next; next = this.#replacements.get(latest))
+      latest = next;
+    return latest;
   }
 
   publishCurrentItem(index: number | null): void {
@@ -235,6 +248,7 @@ export class AppAudioHandler implements AudioHandler {
     if (item === undefined) return;
     const updated = item.copyWith({ duration: milliseconds });
     list[position] = updated;
+    this.#replacements.set(item, updated);
     this.queue.next(list);
     this.mediaItem.next(updated);
   }

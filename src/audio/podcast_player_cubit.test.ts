@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import { podcastPage } from '../test_support/page_records.ts';
 import { demoPodcast, fakePlayerEnvironment, settle } from '../test_support/player_environment.ts';
@@ -379,5 +379,17 @@ describe('positionKey', () => {
     ['/p', 'Sūrat al-Fātiḥa', 12, 'L3BTxatyYXQgYWwtRsSBdGnhuKVhMTI='],
   ] satisfies [string, string, number, string][])('keys %s %s %i as %s', (route, title, index, key) => {
     expect(positionKey(route, title, index)).toBe(key);
+  });
+});
+
+describe('sendBackgroundImage', () => {
+  it('writes the app picture as music.png in the temporary directory and offers it to the handler', async () => {
+    const { cubit, temporary, environment } = await playingPageA(0);
+    const handler = environment.holder.audioHandler!;
+    const offered = vi.spyOn(handler, 'customAction');
+    await cubit.sendBackgroundImage();
+    expect([...temporary.files.keys()]).toEqual(['music.png']);
+    expect(temporary.files.get('music.png')!.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(offered).toHaveBeenCalledWith('loadBackgroundImage', { path: 'file:///tmp/music.png' });
   });
 });

@@ -36,6 +36,8 @@ async function renderControls({ owner = true, episodes = 3, index = 1 } = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const speedButton = () =>
+  screen.getByRole('button', { name: /^Playback speed/, description: 'Change playback speed' });
 
 describe('the player controls', () => {
   it('offers every control while the page plays an episode in the middle of its podcast', async () => {
@@ -74,8 +76,8 @@ describe('the player controls', () => {
   it('opens the speed menu with all eight speeds disabled on a page that does not own playback', async () => {
     const { activePlayer } = await renderControls();
     await act(async () => activePlayer.setActivePlayerRoute(other.route));
-    expect(button('Change playback speed')).toHaveTextContent('1.0x');
-    await userEvent.click(button('Change playback speed'));
+    expect(speedButton()).toHaveTextContent('1.0x');
+    await userEvent.click(speedButton());
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual([
       '0.25x',
@@ -92,10 +94,10 @@ describe('the player controls', () => {
 
   it('changes the speed of the player from the menu, and the face follows', async () => {
     const { player } = await renderControls();
-    await userEvent.click(button('Change playback speed'));
+    await userEvent.click(speedButton());
     await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(player().speed).toBe(2);
-    expect(button('Change playback speed')).toHaveTextContent('2.0x');
+    expect(button('Playback speed 2.0x')).toHaveTextContent('2.0x');
   });
 
   it.each([

@@ -32,8 +32,9 @@ export function SpeedMenu(): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" describeChild>
         <Button
+          aria-label={`Playback speed ${speedFaceText(state.speed)}`}
           color="inherit"
           aria-haspopup="menu"
           aria-expanded={anchor !== null}

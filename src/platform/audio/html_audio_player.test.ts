@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HtmlAudioPlayer } from './index.ts';
+import type { ProcessingState } from './types.ts';
+
+// jsdom has media elements without a media engine: the test plays the engine's part by
+// answering play() and dispatching the element's events.
+let playAnswer: () => Promise<void>;
+
+beforeEach(() => {
+  playAnswer = () => Promise.resolve();
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => playAnswer());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+const sources = ['a', 'b'].map((name) => ({ uri: `http://127.0.0.1/${name}.wav`, tag: name, id: name }));
+const element = () => document.querySelector('audio')!;
+const fire = (type: string) => element().dispatchEvent(new Event(type));
+
+async function loadedPlayer() {
+  const player = new HtmlAudioPlayer();
+  const states: ProcessingState[] = [];
+  player.playbackEventStream.subscribe((event) => {
+    if (states.at(-1) !== event.processingState) states.push(event.processingState);
+  });
+  const loading = player.setAudioSources(sources, { initialIndex: 0 });
+  await Promise.resolve();
+  fire('loadedmetadata');
+  await loading;
+  return { player, states };
+}
+
+describe('HtmlAudioPlayer', () => {
+  it('derives its processing state from the element’s events', async () => {
+    const { player, states } = await loadedPlayer();
+    fire('canplay');
+    fire('waiting');
+    fire('playing');
+    expect(states).toEqual(['idle', 'loading', 'ready', 'buffering', 'ready']);
+    expect(player.currentIndex).toBe(0);
+    expect(element().getAttribute('src')).toBe(sources[0]!.uri);
+  });
+
+  it('is a paused player when the browser refuses to start without a user gesture', async () => {
+    const { player } = await loadedPlayer();
+    playAnswer = () => Promise.reject(new DOMException('Needs a gesture', 'NotAllowedError'));
+    await player.play();
+    expect(player.playing).toBe(false);
+  });
+
+  it('reports a source that cannot be played once, on its own path, and goes idle', async () => {
+    const { player, states } = await loadedPlayer();
+    const errors: unknown[] = [];
+    player.errors.subscribe((error) => errors.push(error));
+    await player.play();
+    Object.defineProperty(element(), 'error', {
+      value: { code: 4, message: 'Format error' },
+      configurable: true,
+    });
+    fire('error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ code: 4, index: 0 });
+    expect(states.at(-1)).toBe('idle');
+    expect(player.playing).toBe(false);
+    const late: unknown[] = [];
+    player.errors.subscribe((error) => late.push(error));
+    expect(late).toEqual(errors);
+  });
+
+  it('keeps its speed and pitch on the element across sources', async () => {
+    const { player } = await loadedPlayer();
+    await player.setSpeed(1.5);
+    const next = player.seek(0, 1);
+    await Promise.resolve();
+    fire('loadedmetadata');
+    await next;
+    expect(element().getAttribute('src')).toBe(sources[1]!.uri);
+    expect(element().playbackRate).toBe(1.5);
+    expect(element().preservesPitch).toBe(true);
+  });
+
+  it('moves on to the next source at the end of one, and completes after the last', async () => {
+    const { player, states } = await loadedPlayer();
+    await player.play();
+    fire('ended');
+    await Promise.resolve();
+    expect(player.currentIndex).toBe(1);
+    fire('loadedmetadata');
+    await Promise.resolve();
+    fire('ended');
+    expect(states.at(-1)).toBe('completed');
+    expect(player.playing).toBe(false);
+  });
+
+  it('lets go of its element when disposed', async () => {
+    const { player } = await loadedPlayer();
+    await player.dispose();
+    expect(document.querySelector('audio')).toBeNull();
+  });
+});
