@@ -153,6 +153,15 @@ export class PlayerPage {
     }
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await client.detach();
+    // Until the pager has snapped to a page.
+    await pager.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const snapped = () => Math.abs(element.scrollLeft) % element.clientWidth < 1;
+          const check = () => (snapped() ? resolve() : requestAnimationFrame(check));
+          requestAnimationFrame(check);
+        }),
+    );
   }
 
   /** The pager's page in view once its scrolling has settled. */

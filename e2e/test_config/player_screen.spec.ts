@@ -91,6 +91,8 @@ test.describe('in a right-to-left language', () => {
     await player.openPanel();
     await player.swipePanel('next');
     await expect.poll(() => player.activeDot()).toBe(1);
+    await player.frame.settle();
+    await page.screenshot({ path: 'test-results/screens/player_play_list_rtl.png' });
   });
 });
 

@@ -61,6 +61,8 @@ export function SleepTimerButton(): ReactNode {
         '&.Mui-disabled': { borderWidth: '0.3px' },
         fontVariantNumeric: 'tabular-nums',
         whiteSpace: 'nowrap',
+        // Logical sides, so the glyph keeps its space from the label in right-to-left layouts.
+        '& .MuiButton-startIcon': { mx: 0, marginInlineStart: '-4px', marginInlineEnd: '8px' },
       }}
     >
       {running ? remainingTimeText(view.remainingSeconds) : 'Sleep timer'}
