@@ -134,6 +134,32 @@ describe('SleepTimerButton', () => {
     expect(button()).toHaveTextContent('Sleep timer');
   });
 
+  it('goes on when the player screen closes, and the screen opened again shows and cancels it', () => {
+    const cubit = new FakePlayerCubit(new PlayerState({ isActive: true }));
+    const first = renderPlayerView(<SleepTimerButton />, cubit);
+    openSheet();
+    turn('Seconds', 5);
+    press('Ok');
+    first.unmount();
+    tick(2000);
+    renderPlayerView(<SleepTimerButton />, cubit);
+    expect(button()).toHaveTextContent('0 min : 3 sec');
+    fireEvent.click(button());
+    tick(10_000);
+    expect(cubit.calls).toEqual([]);
+  });
+
+  it('pauses at its end though the player screen was closed', () => {
+    const cubit = new FakePlayerCubit(new PlayerState({ isActive: true }));
+    const view = renderPlayerView(<SleepTimerButton />, cubit);
+    openSheet();
+    turn('Seconds', 2);
+    press('Ok');
+    view.unmount();
+    tick(3000);
+    expect(cubit.calls).toEqual([['pausePlayback']]);
+  });
+
   it('starts disabled on a page that does not own playback', () => {
     renderButton(false);
     expect(button()).toBeDisabled();
