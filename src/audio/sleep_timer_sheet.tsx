@@ -70,7 +70,14 @@ export function SleepTimerSheet({ theme, onPick, onOk }: SleepTimerSheetProps): 
               </Box>
             ))}
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '8px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              pb: '8px',
+              '& .MuiButton-root': { textTransform: 'none' },
+            }}
+          >
             <Button onClick={close}>Cancel</Button>
             <Button
               onClick={() => {
