@@ -5,6 +5,7 @@ import { engagementRoute } from './routes/engagement.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
 import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
+import { playerFixturesRoute } from './routes/player_fixtures.ts';
 import { publisherRoute } from './routes/publisher.ts';
 import { staticAppRoute } from './routes/static_app.ts';
 
@@ -24,6 +25,7 @@ export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
   return [
     errorIngestRoute(log),
     pingRoute(log),
+    playerFixturesRoute(),
     mediaFaultsRoute(),
     publisherRoute(),
     engagementRoute(),
