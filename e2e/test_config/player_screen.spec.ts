@@ -106,12 +106,14 @@ test('a tap on a time stamp in the notes moves playback there', async ({ page })
   await player.openPanel();
   const stamp = player.notes.getByRole('link', { name: '1:40' });
   await expect(stamp).toHaveAttribute('href', '100');
+  const address = page.url();
   await stamp.click();
 
   await expect.poll(async () => (await player.audio())?.currentTime ?? 0).toBeGreaterThanOrEqual(100);
   expect((await player.audio())!.currentTime).toBeLessThan(110);
   await expect(player.elapsed).toHaveText(/^01:4\d$/);
-  expect(page.url()).toMatch(/\/$/);
+  // The link seeks; it never takes the app to another address.
+  expect(page.url()).toBe(address);
 });
 
 test('the play list plays a tapped episode while this podcast plays', async ({ page }) => {
