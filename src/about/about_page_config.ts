@@ -5,6 +5,11 @@ export interface AboutPageConfigFields extends PageConfigFields {
   readonly publisherName: string;
   readonly listA?: readonly unknown[];
   readonly listB?: readonly unknown[];
+  readonly aboutUnsetA?: unknown;
+  readonly aboutUnsetB?: unknown;
+  readonly aboutUnsetC?: unknown;
+  readonly aboutUnsetD?: unknown;
+  readonly aboutUnsetE?: unknown;
 }
 
 export class AboutPageConfig extends PageConfig {
@@ -14,15 +19,24 @@ export class AboutPageConfig extends PageConfig {
   readonly publisherName: string;
   readonly listA: readonly unknown[];
   readonly listB: readonly unknown[];
+  /** Settings of the app builder that this app never sets; kept for equality. */
+  readonly aboutUnsetFields: readonly unknown[];
 
   constructor(fields: AboutPageConfigFields) {
     super(fields);
     this.publisherName = fields.publisherName;
     this.listA = fields.listA ?? [];
     this.listB = fields.listB ?? [];
+    this.aboutUnsetFields = [
+      fields.aboutUnsetA,
+      fields.aboutUnsetB,
+      fields.aboutUnsetC,
+      fields.aboutUnsetD,
+      fields.aboutUnsetE,
+    ];
   }
 
   protected kindFields(): unknown[] {
-    return [this.publisherName, this.listA, this.listB];
+    return [this.publisherName, this.listA, this.listB, ...this.aboutUnsetFields];
   }
 }

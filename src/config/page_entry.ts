@@ -1,3 +1,4 @@
+import type { DashboardItem } from '../dashboard/dashboard_item.ts';
 import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import type { PageConfig } from './page_config.ts';
 
@@ -9,7 +10,7 @@ import type { PageConfig } from './page_config.ts';
 export abstract class PageEntry<P extends PageConfig = PageConfig> {
   constructor(
     readonly page: P,
-    readonly items: ReadonlyMap<string, object> = new Map(),
+    readonly items: ReadonlyMap<string, DashboardItem> = new Map(),
   ) {}
 
   abstract pageBuilder(): RouteBuilder;

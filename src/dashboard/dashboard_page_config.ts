@@ -1,4 +1,6 @@
+import type { AppConfig } from '../config/app_config.ts';
 import { PageConfig, type PageConfigFields } from '../config/page_config.ts';
+import type { DashboardItem } from './dashboard_item.ts';
 import type { ItemRef } from './item_ref.ts';
 
 export interface DashboardPageConfigFields extends PageConfigFields {
@@ -13,6 +15,11 @@ export interface DashboardPageConfigFields extends PageConfigFields {
   readonly columnCount: number;
 }
 
+/** A reference that names no page entry, or a key its entry does not hold. */
+export class UnresolvedItemError extends Error {
+  override readonly name = 'UnresolvedItemError';
+}
+
 export class DashboardPageConfig extends PageConfig {
   readonly typeName = 'DashboardPageConfig';
   readonly pageActivityName = 'tessamor';
@@ -25,6 +32,8 @@ export class DashboardPageConfig extends PageConfig {
   readonly dashboardFlagC: boolean;
   readonly items: readonly ItemRef[];
   readonly columnCount: number;
+  // The one mutable part: takes no part in equality, so filling it leaves the record's value alone.
+  #resolvedItems: readonly DashboardItem[] | null = null;
 
   constructor(fields: DashboardPageConfigFields) {
     super(fields);
@@ -36,6 +45,36 @@ export class DashboardPageConfig extends PageConfig {
     this.dashboardFlagC = fields.dashboardFlagC ?? false;
     this.items = fields.items;
     this.columnCount = fields.columnCount;
+  }
+
+  /** The items once resolved; null until the first `resolveItems`. */
+  get resolvedItems(): readonly DashboardItem[] | null {
+    return this.#resolvedItems;
+  }
+
+  /**
+   * The dashboard's items in `items` order, each found in the first page entry whose page has the
+   * reference's holder route, under its item key. Resolved once: later calls return the same list
+   * without reading the configuration, so views keyed by the list keep their state. A reference
+   * that finds nothing is a configuration error and fails the call, caching nothing.
+   */
+  resolveItems(readAppConfig: () => AppConfig): readonly DashboardItem[] {
+    if (this.#resolvedItems) return this.#resolvedItems;
+    const resolved = this.items.map((ref) => {
+      const entry = readAppConfig().pageEntries.find((candidate) => candidate.page.route === ref.holderRoute);
+      if (!entry) {
+        throw new UnresolvedItemError(`${this.route}: no page entry has the route ${ref.holderRoute}`);
+      }
+      const item = entry.items.get(ref.itemKey);
+      if (!item) {
+        throw new UnresolvedItemError(
+          `${this.route}: the entry of ${ref.holderRoute} holds no item ${ref.itemKey}`,
+        );
+      }
+      return item;
+    });
+    this.#resolvedItems = resolved;
+    return resolved;
   }
 
   protected kindFields(): unknown[] {
