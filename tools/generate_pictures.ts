@@ -88,8 +88,8 @@ function pictures(): Picture[] {
       density: tileDensity,
       spec: {
         layout: 'tile',
-        width: size.crossAxisCells * cell,
-        height: size.mainAxisCells * cell,
+        width: size.cross * cell,
+        height: size.main * cell,
         ...titleParts(row.title),
         glyph: podcastGlyph(row.title),
         hue: hueAt(position),

@@ -1,11 +1,6 @@
-/** A tile's span on the dashboard grid: columns across, rows down. */
-export interface TileSize {
-  readonly crossAxisCells: number;
-  readonly mainAxisCells: number;
-}
+import type { TileSize } from '../dashboard/dashboard_item.ts';
 
-const tile = (crossAxisCells: number, mainAxisCells: number): TileSize =>
-  Object.freeze({ crossAxisCells, mainAxisCells });
+const tile = (cross: number, main: number): TileSize => Object.freeze({ cross, main });
 
 const small = tile(2, 2);
 const tall = tile(2, 3);
@@ -23,10 +18,11 @@ export const podcastTileSizes: readonly TileSize[] = Object.freeze([
   ...Array.from({ length: 2 }, () => groupOfNine).flat(),
 ]);
 
+/** Every link card is two cells high. */
 export const linkCardHeightCells = 2;
 
 /** The picture format of a podcast tile: PNG on the 2 × 2 and 4 × 3 tiles, JPEG on the others. */
-export function tileImageExtension({ crossAxisCells, mainAxisCells }: TileSize): 'png' | 'jpg' {
-  const pictureKind = `${crossAxisCells}x${mainAxisCells}`;
-  return pictureKind === '2x2' || pictureKind === '4x3' ? 'png' : 'jpg';
+export function tileImageExtension({ cross, main }: TileSize): 'png' | 'jpg' {
+  const span = `${cross}x${main}`;
+  return span === '2x2' || span === '4x3' ? 'png' : 'jpg';
 }
