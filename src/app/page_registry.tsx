@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { AboutPageConfig } from '../about/about_page_config.ts';
-import { AboutPage } from '../about/about_page.tsx';
 import type { PageConfig } from '../config/page_config.ts';
 import { PageEntry } from '../config/page_entry.ts';
 import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
@@ -9,6 +8,21 @@ import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 import { PodcastPage } from '../podcast/podcast_page.tsx';
 import { useAppConfig } from './app_config_context.tsx';
+
+const loadAboutPage = () => import('../about/about_page.tsx');
+const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+
+/** Loads a page's code once the browser has nothing else to do, so its first tap is quick. */
+function prefetchWhenIdle(load: () => Promise<unknown>): () => void {
+  // A failed prefetch is only a lost head start: the page's own load tries again and reports.
+  const start = () => void load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 5000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 1000);
+  return () => clearTimeout(timer);
+}
 
 type RecordClass<P> = abstract new (...args: never[]) => P;
 
@@ -30,11 +44,19 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
 }
 
 function DashboardRoute({ entry }: { entry: DashboardPageEntry }): ReactNode {
+  // Every dashboard's top bar can open the about page, which loads on first need.
+  useEffect(() => prefetchWhenIdle(loadAboutPage), []);
   return <DashboardPage config={useResolvedRecord(entry, DashboardPageConfig)} />;
 }
 
 function AboutRoute({ entry }: { entry: AboutPageEntry }): ReactNode {
-  return <AboutPage config={useResolvedRecord(entry, AboutPageConfig)} />;
+  const config = useResolvedRecord(entry, AboutPageConfig);
+  // Nothing shows for the moment the code may still be loading; it is usually prefetched.
+  return (
+    <Suspense fallback={null}>
+      <AboutPage config={config} />
+    </Suspense>
+  );
 }
 
 export function buildPodcastPage(entry: PodcastPageEntry): ReactNode {

@@ -9,6 +9,7 @@ export interface DashboardButtonValues extends DashboardItemValues {
 /** A tile that opens a configured page through the navigation service. */
 export class DashboardButton extends DashboardItem {
   readonly targetPage: PageConfig;
+  readonly tileRole = 'button';
 
   constructor(values: DashboardButtonValues) {
     super(values);

@@ -122,6 +122,9 @@ export abstract class DashboardItem implements DashboardItemFields {
     this.onTap = fields.onTap;
   }
 
+  /** What the tile is to assistive technology: a button opens a page, a link an outside address. */
+  abstract readonly tileRole: 'button' | 'link';
+
   /** The kind's own tap, which its tile runs; it starts its work and returns at once. */
   abstract tap(context: ItemTapContext): void;
 

@@ -13,6 +13,7 @@ export class LinkCard extends DashboardItem {
   readonly url: string;
   readonly widthCells: number;
   readonly heightCells: number;
+  readonly tileRole = 'link';
 
   constructor(values: LinkCardValues) {
     super({ ...values, crossAxisCells: values.widthCells, mainAxisCells: values.heightCells });

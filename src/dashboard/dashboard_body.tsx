@@ -1,0 +1,155 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppConfig } from '../app/app_config_context.tsx';
+import { ecommerceConfigProvider } from '../app/language/ecommerce_config_provider.ts';
+import { LanguageButton, showsLanguageButton } from '../app/language/language_button.tsx';
+import { usePageContext } from '../app/scaffold/app_bar_action.tsx';
+import { appBarElevation } from '../app/scaffold/app_bar_elevation.ts';
+import { showsLeadingButton } from '../app/scaffold/page_top_bar.tsx';
+import { ScrollingTopBar, scrollingTopBarExtents } from '../app/scaffold/scrolling_top_bar.tsx';
+import { useStatusBarInset } from '../app/scaffold/status_bar_inset.ts';
+import { watchAppConfig } from '../app/scaffold/watch_app_config.ts';
+import { usePageSearchHandler } from '../app/search/on_page_search.ts';
+import { SearchBloc, SearchOpen } from '../app/search/search_bloc.ts';
+import { SearchCubit, SearchEmpty } from '../app/search/search_cubit.ts';
+import { SearchResultsView } from '../app/search/search_results_view.tsx';
+import { useBloc, useBlocState } from '../platform/state/react.tsx';
+import { useBarHeightAnimation } from './bar_height_animation.ts';
+import { dashboardBarActions } from './dashboard_bar_actions.ts';
+import type { DashboardItem } from './dashboard_item.ts';
+import type { DashboardPageConfig } from './dashboard_page_config.ts';
+import { DashboardScrollView } from './dashboard_scroll_view.tsx';
+import { ScrollingDashboardGrid } from './dashboard_grid.tsx';
+import { identityKey } from './identity_key.ts';
+import { ScrollPosition } from './scroll_position.ts';
+
+/** How long the grid and the search results take to fade into each other. */
+const searchCrossFadeMs = 200;
+
+/** The dashboard's content: the grid alone, or under its scrolling top bar with the search. */
+export function DashboardBody({ config }: { config: DashboardPageConfig }): ReactNode {
+  const appConfig = useAppConfig();
+  const items = config.resolveItems(() => appConfig);
+  if (!config.showAppBar) {
+    return <ScrollingDashboardGrid key={identityKey(items)} items={items} columnCount={config.columnCount} />;
+  }
+  return <DashboardUnderTopBar config={config} items={items} />;
+}
+
+function DashboardUnderTopBar({
+  config,
+  items,
+}: {
+  config: DashboardPageConfig;
+  items: readonly DashboardItem[];
+}): ReactNode {
+  const searchOpen = useBlocState(useBloc(SearchBloc)) instanceof SearchOpen;
+  const barHeight = useBarHeightAnimation(config.appBarHeight, config.appBarHeight, searchOpen);
+  const showResults = !(useBlocState(useBloc(SearchCubit)) instanceof SearchEmpty);
+  const headerExtent = scrollingTopBarExtents(useStatusBarInset(), barHeight).expanded;
+  const [position] = useState(() => new ScrollPosition());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // A header that has scrolled away comes back when the keyboard reaches it, as content would.
+  const revealHeader = useCallback(() => {
+    if (position.get() > 0) scrollRef.current?.scrollTo({ top: 0 });
+  }, [position]);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <DashboardHeader
+        config={config}
+        position={position}
+        expandedHeight={barHeight}
+        onFocus={revealHeader}
+      />
+      <CrossFadeLayer shown={!showResults}>
+        <DashboardScrollView
+          items={items}
+          columnCount={config.columnCount}
+          headerExtent={headerExtent}
+          position={position}
+          scrollRef={scrollRef}
+        />
+      </CrossFadeLayer>
+      <CrossFadeLayer shown={showResults}>
+        <SearchResultsView form="dashboard" headerGap={headerExtent} />
+      </CrossFadeLayer>
+    </Box>
+  );
+}
+
+/** The title slot: the language button for a shop that asks for it, else the title if shown. */
+function DashboardTitle({ config }: { config: DashboardPageConfig }): ReactNode {
+  const ecommerceConfig = useAtomValue(ecommerceConfigProvider);
+  if (showsLanguageButton(ecommerceConfig)) return <LanguageButton />;
+  return config.showTitle ? config.title : null;
+}
+
+interface DashboardHeaderProps {
+  readonly config: DashboardPageConfig;
+  readonly position: ScrollPosition;
+  readonly expandedHeight: number;
+  readonly onFocus: () => void;
+}
+
+/** The top bar, lying over the scroll view's top and moving up with it as it scrolls. */
+function DashboardHeader({ config, position, expandedHeight, onFocus }: DashboardHeaderProps): ReactNode {
+  // Rebuilt on every search state, so the actions run with the current one.
+  useBlocState(useBloc(SearchBloc));
+  watchAppConfig();
+  const theme = useTheme();
+  const context = usePageContext();
+  const onSearch = usePageSearchHandler(config.feature, context.appConfig);
+  const offset = Math.max(0, useSyncExternalStore(position.subscribe, position.get));
+  const extent = scrollingTopBarExtents(useStatusBarInset(), expandedHeight).expanded;
+  return (
+    <Box
+      onFocus={onFocus}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        transform: `translateY(${-offset}px)`,
+      }}
+    >
+      <ScrollingTopBar
+        leading={showsLeadingButton(config.leadingKind)}
+        elevation={appBarElevation(theme)}
+        actions={dashboardBarActions(config)}
+        title={<DashboardTitle config={config} />}
+        onSearch={onSearch}
+        context={context}
+        // Content lies under the header once the grid has scrolled past it.
+        scrolledUnder={offset > extent}
+        expandedHeight={expandedHeight}
+        scrollOffset={offset}
+      />
+    </Box>
+  );
+}
+
+/** One side of the cross-fade; the hidden side stays built, so neither loses its state. */
+function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
+  return (
+    <Box
+      data-shown={shown}
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: shown ? 1 : 0,
+        opacity: shown ? 1 : 0,
+        // A hidden layer turns invisible only once it has faded out.
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
