@@ -21,6 +21,9 @@ import { pictureHtml, type PictureSpec } from './picture_template.ts';
 
 /** A grid cell on a 412-pixel-wide phone with four columns. */
 const cell = 103;
+/** Each tile's card sits inside 15 pixels of padding on every side. */
+const tilePadding = 15;
+const tileBox = (cells: number) => cells * cell - 2 * tilePadding;
 /** A phone screen in CSS pixels, the size the page backgrounds cover. */
 const screen = { width: 412, height: 860 };
 /** Tiles are drawn for 3× screens, the densest common phones; backgrounds sit behind content. */
@@ -88,8 +91,8 @@ function pictures(): Picture[] {
       density: tileDensity,
       spec: {
         layout: 'tile',
-        width: size.cross * cell,
-        height: size.main * cell,
+        width: tileBox(size.cross),
+        height: tileBox(size.main),
         ...titleParts(row.title),
         glyph: podcastGlyph(row.title),
         hue: hueAt(position),
@@ -107,8 +110,8 @@ function pictures(): Picture[] {
       density: tileDensity,
       spec: {
         layout: 'card',
-        width: card.widthCells * cell,
-        height: linkCardHeightCells * cell,
+        width: tileBox(card.widthCells),
+        height: tileBox(linkCardHeightCells),
         heading: card.title,
         glyph: glyphs.linkCards[card.title] ?? glyphs.reciter,
         hue: 205 - index * 9,
@@ -139,6 +142,18 @@ try {
     await page.setContent(pictureHtml(picture.spec));
     // Every face is loaded before the shot, even one no word of this picture has asked for yet.
     await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
+    const fault = await page.evaluate(() => {
+      const heading = document.querySelector('h1');
+      const glyph = document.querySelector('.glyph');
+      if (!heading) return null;
+      if (heading.scrollWidth > heading.clientWidth) return 'a word is wider than the picture';
+      const words = (heading.closest('.words') ?? heading).getBoundingClientRect();
+      if (words.bottom > window.innerHeight) return 'the words run off the bottom';
+      const top = glyph?.getBoundingClientRect();
+      if (top && top.bottom > words.top && top.top < words.bottom) return 'the words cover the glyph';
+      return null;
+    });
+    if (fault) throw new Error(`${picture.path} (${picture.spec.heading}): ${fault}`);
     const bytes = await encode(await page.screenshot({ type: 'png' }), picture.path);
     const file = `public/${picture.path}`;
     mkdirSync(dirname(file), { recursive: true });

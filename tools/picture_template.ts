@@ -104,7 +104,12 @@ export function pictureHtml(spec: PictureSpec): string {
   const glyph = `<div class="glyph">&#x${spec.glyph.toString(16)};</div>`;
   const qualifier = spec.qualifier ? `<div class="qualifier">${escapeHtml(spec.qualifier)}</div>` : '';
   const hint = (spec.lines ?? []).map((text) => `<div class="hint">${escapeHtml(text)}</div>`).join('');
-  const words = `<div class="words"><h1>${escapeHtml(spec.heading)}</h1>${qualifier}</div>`;
+  // Lines break between words only, never at the hyphen inside a name such as "Al-Ghamdi".
+  const heading = spec.heading
+    .split(' ')
+    .map((word) => `<span class="word">${escapeHtml(word)}</span>`)
+    .join(' ');
+  const words = `<div class="words"><h1>${heading}</h1>${qualifier}</div>`;
   const body =
     spec.layout === 'pageBackground'
       ? ''
@@ -117,6 +122,7 @@ export function pictureHtml(spec: PictureSpec): string {
     html, body { width: ${spec.width}px; height: ${spec.height}px; overflow: hidden; }
     body { position: relative; font-family: 'Lato', sans-serif; font-weight: 700; color: #ffffff; }
     h1 { font-weight: 900; text-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); overflow-wrap: break-word; }
+    .word { white-space: nowrap; }
     .glyph { font-family: 'FontAwesome5_Solid'; font-weight: 900; }
     .qualifier { display: inline-block; padding: 3px 10px 4px; border-radius: 999px; font-weight: 700; }
     ${layoutCss(spec)}

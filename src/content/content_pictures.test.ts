@@ -24,8 +24,8 @@ const signatures = {
   jpg: [0xff, 0xd8, 0xff],
 };
 
-/** A cell of the four-column grid on a 412-pixel-wide phone, in CSS pixels. */
-const cellOnPhone = 103;
+/** A tile's card on a 412-pixel-wide phone: four columns of 103 pixels, 15 of padding around. */
+const cardOnPhone = (cells: number) => cells * 103 - 30;
 
 describe('the pictures the content names', () => {
   it('are the 75 backgrounds, the start background, 75 tiles and five link cards, none named twice', () => {
@@ -44,8 +44,8 @@ describe('the pictures the content names', () => {
       const { width = 0, height = 0 } = await sharp(bytes).metadata();
       if (tile) {
         // Sharp on a 2× screen at least, and shaped like its tile so nothing is cut off.
-        expect(width).toBeGreaterThanOrEqual(tile.cross * cellOnPhone * 2);
-        expect(width / height).toBeCloseTo(tile.cross / tile.main, 2);
+        expect(width).toBeGreaterThanOrEqual(cardOnPhone(tile.cross) * 2);
+        expect(width / height).toBeCloseTo(cardOnPhone(tile.cross) / cardOnPhone(tile.main), 2);
       } else {
         // Phone-shaped backgrounds: they cover a portrait screen with little cropping.
         expect(width).toBeGreaterThanOrEqual(412 * 2);
