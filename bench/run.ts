@@ -1,5 +1,6 @@
 import { benchBundleSize } from './bundle_size.ts';
 import { benchColdStart } from './cold_start.ts';
+import { benchDashboardPictures } from './dashboard_pictures.ts';
 import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchPageSearch } from './page_search.ts';
@@ -10,6 +11,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['page search', benchPageSearch],
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
+  ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
 ];
 
