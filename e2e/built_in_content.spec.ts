@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { podcastCatalogueData } from '../src/content/podcast_catalogue_data.ts';
 import { expect, test } from './fixtures.ts';
 import { MainDashboard } from './pages/main_dashboard.ts';
@@ -145,4 +146,22 @@ test('every podcast tile opens its podcast page with its feed, and back returns 
 
   await page.goBack();
   await expect(start.button).toBeVisible();
+});
+
+test('the start page and the dashboard have no serious accessibility faults', async ({ page }) => {
+  const start = new StartPage(page);
+  const dashboard = new MainDashboard(page);
+  await page.goto('/');
+  await expect(start.button).toBeVisible();
+  const serious = async () =>
+    (await new AxeBuilder({ page }).include('.route-page:not([hidden])').analyze()).violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+  expect(await serious()).toEqual([]);
+
+  await start.button.click();
+  await expect(dashboard.podcastTile(titles[0]!)).toBeVisible();
+  expect(await serious()).toEqual([]);
 });
