@@ -1,11 +1,14 @@
 /**
  * The browser tests' own configuration: the real shell and pages over a few podcast pages that
- * exercise what the built-in content does not (a drawer, tag search, the publisher's fault feeds).
+ * exercise what the built-in content does not (a drawer, tag search, the publisher's fault feeds),
+ * and two dashboards: a start page of one full-screen tile and a grid of mixed tile sizes.
  */
 import { aboutPageEntry } from '../../src/content/about_content.ts';
 import { PodcastPageEntry } from '../../src/app/page_registry.tsx';
 import { AppConfig, AppPackageInfo, ErrorReportingConfig } from '../../src/config/app_config.ts';
 import { IconGlyph } from '../../src/config/icon_glyph.ts';
+import type { PageConfig } from '../../src/config/page_config.ts';
+import type { PageEntry } from '../../src/config/page_entry.ts';
 import { MenuDivider, MenuPageLink, NavigationMenu } from '../../src/config/navigation_menu.ts';
 import { PageFeature } from '../../src/config/page_feature.ts';
 import * as instance from '../../src/content/instance_values.ts';
@@ -15,6 +18,7 @@ import { podcastCatalogueData } from '../../src/content/podcast_catalogue_data.t
 import { appThemeData } from '../../src/content/theme/app_theme_data.ts';
 import { podcastPageTheme } from '../../src/content/theme/podcast_page_theme.ts';
 import { PodcastPageConfig } from '../../src/podcast/podcast_page_config.ts';
+import { dashboardEntries, e2eDashboardRoutes } from './dashboard_content.ts';
 
 export const e2eRoutes = {
   start: '/podcast_1700000001_0000000001',
@@ -25,6 +29,7 @@ export const e2eRoutes = {
   noEnclosures: '/podcast_1700000006_0000000006',
   slow: '/podcast_1700000007_0000000007',
   large: '/podcast_1700000008_0000000008',
+  ...e2eDashboardRoutes,
 } as const;
 
 function podcast(
@@ -70,21 +75,29 @@ const pages = [
   podcast(e2eRoutes.large, 'Large feed', '/feeds/faults/large.xml'),
 ];
 
+/** The podcast entries, each holding its dashboard button (if any) under the dashboard's route. */
+function podcastEntries(buttons: ReadonlyMap<PageConfig, PageEntry['items']>): PageEntry[] {
+  return pages.map((page) => new PodcastPageEntry(page, buttons.get(page)));
+}
+
 export function buildAppConfig(): AppConfig {
   const about = aboutPageEntry();
+  const dashboards = dashboardEntries(pages);
   return new AppConfig({
     title: instance.appTitle,
     versionName: instance.versionName,
     versionCode: instance.versionCode,
     applicationId: instance.applicationId,
     builderVersion: instance.builderVersion,
-    pageEntries: [...pages.map((page) => new PodcastPageEntry(page)), about],
+    pageEntries: [...podcastEntries(dashboards.podcastButtons), ...dashboards.entries, about],
     theme: appThemeData(),
     navigationMenu: new NavigationMenu(
       [
         new MenuPageLink(pages[0]!),
         new MenuDivider(10, 1, 15),
         ...pages.slice(1).map((page) => new MenuPageLink(page)),
+        new MenuDivider(10, 1, 15),
+        ...dashboards.pages.map((page) => new MenuPageLink(page)),
       ],
       'Header Title',
       '',

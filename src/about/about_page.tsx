@@ -10,6 +10,7 @@ import { ImageAsset } from '../config/icon_glyph.ts';
 import { argbToCss } from '../platform/theme/color.ts';
 import type { AboutPageConfig } from './about_page_config.ts';
 import { aboutVersionText } from './about_version_text.ts';
+import { AlwaysShownScrollbar } from './always_shown_scrollbar.tsx';
 import { openSupportSite } from './open_support_site.ts';
 
 /** The maker's logo, an asset of this app. */
@@ -44,20 +45,9 @@ export function AboutPage({ config }: { config: AboutPageConfig }): ReactNode {
             backgroundColor: config.backgroundImage ? argbToCss(backgroundDimming) : 'transparent',
           }}
         >
-          <Box
-            data-testid="about-scroll-view"
-            sx={{
-              flex: '1 1 0',
-              minHeight: 0,
-              overflowY: 'auto',
-              // A styled scrollbar is drawn at all times, where an overlay one would fade away.
-              '&::-webkit-scrollbar': { width: '6px' },
-              '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: '3px' },
-              '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
-            }}
-          >
+          <AlwaysShownScrollbar>
             <AboutPageContent config={config} />
-          </Box>
+          </AlwaysShownScrollbar>
         </Box>
       }
     />
