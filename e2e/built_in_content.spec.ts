@@ -39,7 +39,7 @@ test('opens on the start page, whose picture fills the screen, and a tap anywher
   await page.screenshot({ path: 'test-results/screens/content_start_page.png' });
 
   await start.tapAt(24, screen.height - 24);
-  await expect(dashboard.frame.topBar).toContainText('Tamberlo');
+  await expect(dashboard.topBar).toContainText('Tamberlo');
   expect(await dashboard.actionNames()).toEqual(['Search', 'Share', 'About']);
 
   await page.goBack();
@@ -84,14 +84,14 @@ test('scrolling reaches the link cards at the end, and each opens its address ou
   await start.button.click();
   await expect(dashboard.podcastTile(titles[0]!)).toBeVisible();
 
-  await dashboard.scrollTo(0.5);
+  await dashboard.scrollToShare(0.5);
   const middle = dashboard.podcastTile(titles[37]!);
   await expect(middle).toBeInViewport();
   await expect.poll(() => dashboard.pictureShown(middle)).toBe(true);
   await dashboard.frame.settle();
   await page.screenshot({ path: 'test-results/screens/content_dashboard_middle.png' });
 
-  await dashboard.scrollTo(1);
+  await dashboard.scrollToShare(1);
   const cards = ['More Apps', 'Rate Us', 'Visit us', 'Like Us', 'Follow Us'];
   for (const title of cards) {
     await expect(dashboard.linkCard(title)).toBeInViewport();
@@ -141,7 +141,7 @@ test('every podcast tile opens its podcast page with its feed, and back returns 
       await page.screenshot({ path: `test-results/screens/${shot}.png` });
     }
     await podcast.frame.topBar.getByRole('button', { name: 'Back' }).click();
-    await expect(dashboard.frame.topBar).toContainText('Tamberlo');
+    await expect(dashboard.topBar).toContainText('Tamberlo');
   }
 
   await page.goBack();

@@ -1,29 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { AppFrame } from './app_frame.ts';
+import type { Locator } from '@playwright/test';
+import { DashboardPage } from './dashboard_page.ts';
 
-/** The main dashboard: its top bar and its grid of podcast tiles and link cards. */
-export class MainDashboard {
-  readonly frame: AppFrame;
-
-  constructor(readonly page: Page) {
-    this.frame = new AppFrame(page);
-  }
-
-  get main(): Locator {
-    return this.frame.currentPage.getByRole('main', { name: 'Dashboard page' });
-  }
-
-  get scrollView(): Locator {
-    return this.main.getByTestId('dashboard-scroll-view');
-  }
-
-  /** The top bar's action buttons, in their order. */
-  async actionNames(): Promise<string[]> {
-    return this.frame.topBar
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  }
-
+/** The main dashboard of the built-in content: podcast tiles, then link cards, with their pictures. */
+export class MainDashboard extends DashboardPage {
   podcastTile(title: string): Locator {
     return this.main.getByRole('button', { name: title, exact: true });
   }
@@ -32,7 +11,7 @@ export class MainDashboard {
     return this.main.getByRole('link', { name: title, exact: true });
   }
 
-  /** The addresses of the tile pictures the browser has fetched so far. */
+  /** The paths of the content pictures the browser has fetched so far. */
   async fetchedPictures(): Promise<string[]> {
     return this.page.evaluate(() =>
       performance
@@ -51,8 +30,8 @@ export class MainDashboard {
       );
   }
 
-  /** Scrolls the grid so that the given share of its height lies above the screen. */
-  async scrollTo(share: number): Promise<void> {
+  /** Scrolls the grid so that the given share of its scrollable height lies above the screen. */
+  async scrollToShare(share: number): Promise<void> {
     await this.scrollView.evaluate((view, part) => {
       view.scrollTop = (view.scrollHeight - view.clientHeight) * part;
     }, share);
