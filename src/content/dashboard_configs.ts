@@ -4,7 +4,7 @@ import { DashboardPageConfig, type DashboardPageConfigFields } from '../dashboar
 import { ItemRef } from '../dashboard/item_ref.ts';
 import { builtOnce } from './built_once.ts';
 import { startBackgroundPath } from './content_assets.ts';
-import { generatedPageConstants } from './generated_page_fields.ts';
+import { generatedPageFields } from './generated_page_fields.ts';
 import { appTitle, startRoute } from './instance_values.ts';
 import { linkCardRows } from './link_card_rows.ts';
 import { podcastPageConfigs } from './podcast_page_configs.ts';
@@ -35,15 +35,11 @@ export type DashboardContent = Pick<
 /** Every dashboard record is made here, with the values all dashboards share. */
 export function initDashboardPageConfig(content: DashboardContent): DashboardPageConfig {
   return new DashboardPageConfig({
+    ...generatedPageFields(),
     ...content,
     icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid', null, false),
     feature: PageFeature.activityTags,
     leadingKind: 'none',
-    ...generatedPageConstants,
-    flagA: false,
-    flagB: false,
-    flagC: false,
-    textB: 'null',
     appBarHeight: 56,
     dashboardFlagA: false,
     dashboardFlagB: false,

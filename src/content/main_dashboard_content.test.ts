@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { IconGlyph } from '../config/icon_glyph.ts';
+import { PageFeature } from '../config/page_feature.ts';
 import { DashboardButton } from '../dashboard/dashboard_button.ts';
 import type { DashboardItem } from '../dashboard/dashboard_item.ts';
 import { LinkCard } from '../dashboard/link_card.ts';
@@ -81,6 +83,37 @@ describe('the layout check itself', () => {
       expect(layOut(tiles as DashboardItem[], 4)).toEqual(expected);
     },
   );
+});
+
+describe('both dashboards', () => {
+  it.each([
+    ['the main dashboard', main],
+    ['the start page', start],
+  ])('%s carries the values every dashboard gets', (_, dashboard) => {
+    expect(dashboard).toMatchObject({
+      feature: PageFeature.activityTags,
+      leadingKind: 'none',
+      textB: 'null',
+      flagA: false,
+      flagB: false,
+      flagC: false,
+      appBarHeight: 56,
+      dashboardFlagA: false,
+      dashboardFlagB: false,
+      dashboardFlagC: false,
+      tags: [],
+    });
+    expect(dashboard.icon?.equals(new IconGlyph(0xf00a, 'FontAwesome5_Solid', null, false))).toBe(true);
+    expect(dashboard.constantListA).toBe(config.pageEntries[0]?.page.constantListA);
+    expect(dashboard.dashboardValue).toEqual({});
+  });
+
+  it('each have lists and a further value of their own', () => {
+    expect(main.tags).not.toBe(start.tags);
+    expect(main.textListA).not.toBe(start.textListA);
+    expect(main.dashboardValue).not.toBe(start.dashboardValue);
+    expect(config.pageEntries[0]?.page.dashboardValue).toBeNull();
+  });
 });
 
 describe('the main dashboard', () => {
