@@ -54,3 +54,12 @@ describe('the pictures the content names', () => {
     },
   );
 });
+
+describe('the start page picture', () => {
+  it('is fetched from the first HTML on, under the path the start page names', () => {
+    const html = readFileSync('index.html', 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
+    const start = config.pageEntries.find((entry) => entry.page.route === config.startRoute);
+    expect(preloads).toEqual([`/${start?.page.backgroundImage?.path}`]);
+  });
+});
