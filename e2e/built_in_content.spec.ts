@@ -114,7 +114,7 @@ test('scrolling reaches the link cards at the end, and each opens its address ou
   await expect(dashboard.main).toBeVisible();
 });
 
-test('every podcast tile opens its podcast page with its feed, and back returns to the dashboard', async ({
+test('every podcast tile opens its own podcast page with its feed, and back returns to the dashboard', async ({
   page,
 }) => {
   test.setTimeout(300_000);
@@ -129,11 +129,14 @@ test('every podcast tile opens its podcast page with its feed, and back returns 
   await page.goto('/');
   await start.button.click();
 
-  for (const title of titles) {
+  for (const { title, route } of podcastCatalogueData) {
     await dashboard.podcastTile(title).click();
     await expect(podcast.frame.topBar).toContainText(title);
     await expect(podcast.episodes.first()).toBeVisible();
     await expect(podcast.errorView).toHaveCount(0);
+    // Each page draws its own background, from the folder named after its route.
+    const background = await podcast.main.evaluate((main) => getComputedStyle(main).backgroundImage);
+    expect(background).toContain(`/downloaded_assets${route}/file_1695527486488.png`);
     const shot = screenshots.get(title);
     if (shot) {
       await expect.poll(() => podcast.imagesLoaded(podcast.episodes)).toBe(true);
