@@ -21,6 +21,11 @@ export class DashboardPage {
     return this.main.getByTestId('dashboard-scroll-view');
   }
 
+  /** The grid of a dashboard without a top bar, which scrolls by itself. */
+  get gridScrollView(): Locator {
+    return this.main.getByTestId('dashboard-grid-scroll-view');
+  }
+
   get searchResults(): Locator {
     return this.main.getByTestId('search-results');
   }

@@ -55,7 +55,17 @@ test.describe('the start page', () => {
     expect(x).toBeCloseTo(0, 0);
     expect(width).toBeCloseTo(viewport.width, 0);
     expect(height).toBeCloseTo(viewport.width * 2.5, 0);
-    await screenshot(start, 'start_page');
+    await screenshot(start, 'test_start_page');
+    expect(
+      (await new AxeBuilder({ page }).analyze()).violations.filter(
+        (v) => v.impact === 'critical' || v.impact === 'serious',
+      ),
+    ).toEqual([]);
+
+    // Taller than the screen, the tile scrolls with its grid.
+    await start.gridScrollView.evaluate((view) => view.scrollTo({ top: 100 }));
+    await expect.poll(async () => (await box(tile)).y).toBeCloseTo(-100, 0);
+    await start.gridScrollView.evaluate((view) => view.scrollTo({ top: 0 }));
 
     await tile.click({ position: { x: 200, y: 700 } });
     const grid = new DashboardPage(page);
@@ -223,7 +233,7 @@ test.describe('the dashboard grid', () => {
     await screenshot(dashboard, 'dashboard_desktop');
     const start = await openDashboard(page, 'Start Page');
     await expect(start.tile('Dashboard button')).toBeVisible();
-    await screenshot(start, 'start_page_desktop');
+    await screenshot(start, 'test_start_page_desktop');
     const grid = await openGrid(page);
     await grid.search('recitation');
     await expect(grid.searchResults.getByRole('button', { name: 'Mishary Alafasy' })).toBeVisible();

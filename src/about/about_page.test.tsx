@@ -8,6 +8,9 @@ import { testAppConfig } from '../test_support/app_config.ts';
 import { aboutPage } from '../test_support/page_records.ts';
 import { renderApp } from '../test_support/scaffold_pages.tsx';
 import { openSupportSite, supportSiteAddress } from './open_support_site.ts';
+// The page's code, which the route loads lazily, loaded up front: the first render then waits for
+// no module transform, however busy the machine.
+import './about_page.tsx';
 
 async function renderAbout(page = aboutPage()) {
   renderApp(testAppConfig({ pageEntries: [new AboutPageEntry(page)], startRoute: '/about' }));

@@ -30,11 +30,12 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps): React
           gap: 0,
         }}
       >
-        {placements.map((place) => {
+        {placements.map((place, index) => {
           const { item } = place.tile;
           return (
             <Box
-              key={item.key.id}
+              // The list never changes for the grid's life; the position keeps a twice-listed item apart.
+              key={`${index}:${item.key.id}`}
               sx={{
                 gridColumn: `${place.column + 1} / span ${place.columns}`,
                 gridRow: `${Math.round(place.row * subdivision) + 1} / span ${Math.round(place.rows * subdivision)}`,
@@ -57,6 +58,7 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps): React
 export function ScrollingDashboardGrid(props: DashboardGridProps): ReactNode {
   return (
     <Box
+      data-testid="dashboard-grid-scroll-view"
       sx={{
         height: '100%',
         overflowY: 'auto',

@@ -3,6 +3,7 @@ import { NavigationService } from '../app/navigation/navigation_service.ts';
 import * as errorReporting from '../platform/error_reporting/index.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake.ts';
+import { browserUrlLauncher, type UrlLauncher } from '../platform/url_launcher/index.ts';
 import { dashboardButton, linkCard } from '../test_support/dashboard_items.ts';
 import { dashboardPage, podcastPage } from '../test_support/page_records.ts';
 import {
@@ -68,7 +69,10 @@ describe('the shared field setter', () => {
   });
 });
 
-function tapContext(urlLauncher = new FakeUrlLauncher(), navigationService = new NavigationService(vi.fn())) {
+function tapContext(
+  urlLauncher: UrlLauncher = new FakeUrlLauncher(),
+  navigationService = new NavigationService(vi.fn()),
+) {
   const podcast = podcastPage();
   const navigator = new Navigator({
     routes: new Map([
@@ -126,4 +130,17 @@ describe('taps', () => {
     expect(launcher.opened).toEqual([]);
     reported.mockRestore();
   });
+
+  it.each(['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>'])(
+    'a link card to %s opens nothing in the browser',
+    async (url) => {
+      const reported = vi.spyOn(errorReporting, 'reportUncaught').mockImplementation(() => undefined);
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      linkCard({ url }).tap(tapContext(browserUrlLauncher));
+      await vi.waitFor(() => expect(reported).toHaveBeenCalled());
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+      reported.mockRestore();
+    },
+  );
 });

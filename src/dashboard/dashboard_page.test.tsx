@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardPageEntry } from '../app/page_registry.tsx';
 import { MenuPageLink, NavigationMenu } from '../config/navigation_menu.ts';
 import { PageFeature } from '../config/page_feature.ts';
@@ -141,6 +141,16 @@ describe('the dashboard grid', () => {
     const page = visiblePage();
     expect(within(page).getByRole('button', { name: 'Mishary Alafasy' })).toBeInTheDocument();
     expect(within(page).getByRole('link', { name: 'More Apps' })).toBeInTheDocument();
+  });
+
+  it('shows an item listed twice as two tiles of their own', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const twice = new ItemRef(podcast.route, gridRoute);
+    await openGrid({ items: [twice, twice] });
+    expect(within(visiblePage()).getAllByRole('button', { name: 'Mishary Alafasy' })).toHaveLength(2);
+    // Two views under one key would be merged or dropped by the next update.
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+    errors.mockRestore();
   });
 
   it('opens a podcast button’s page through the navigation service', async () => {

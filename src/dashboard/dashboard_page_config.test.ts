@@ -87,21 +87,35 @@ describe('resolveItems', () => {
     [
       'a key the holder’s map lacks',
       new ItemRef(mainRoute, 'linkcard_1695623863_fafb363df2'),
-      `holds no item linkcard_1695623863_fafb363df2`,
+      'holds no item linkcard_1695623863_fafb363df2',
     ],
     [
-      'a key that is only another entry’s',
+      'a key that only another entry holds',
       new ItemRef('/about', mainRoute),
       'the entry of /about holds no item',
     ],
-  ] satisfies [string, ItemRef, string][])('fails on %s and caches nothing', (_case, ref, message) => {
-    const dashboard = dashboardPage({ items: [new ItemRef(podcastA.route, mainRoute), ref] });
-    expect(() => dashboard.resolveItems(reader())).toThrow(UnresolvedItemError);
-    expect(() => dashboard.resolveItems(reader())).toThrow(message);
-    expect(dashboard.resolvedItems).toBeNull();
+  ] satisfies [string, ItemRef, string][])(
+    'reports %s and leaves it out, keeping the rest in order',
+    (_case, ref, message) => {
+      const dashboard = dashboardPage({
+        items: [new ItemRef(podcastA.route, mainRoute), ref, new ItemRef(podcastB.route, mainRoute)],
+      });
+      const reported: Error[] = [];
+      expect(dashboard.resolveItems(reader(), (error) => reported.push(error))).toEqual([buttonA, buttonB]);
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(UnresolvedItemError);
+      expect(reported[0]!.message).toContain(message);
+    },
+  );
+
+  it('reports a missing item only on the first resolution', () => {
+    const dashboard = dashboardPage({ items: [new ItemRef('/nowhere', mainRoute)] });
+    const report = vi.fn();
+    expect(dashboard.resolveItems(reader(), report)).toEqual([]);
+    dashboard.resolveItems(reader(), report);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });
-
 describe('dashboard records', () => {
   it('stay equal, with equal hashes, when only one has resolved its items', () => {
     const items = [new ItemRef(podcastA.route, mainRoute)];

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/app_config.ts';
 import { PageConfig, type PageConfigFields } from '../config/page_config.ts';
+import { reportUncaught } from '../platform/error_reporting/index.ts';
 import type { DashboardItem } from './dashboard_item.ts';
 import type { ItemRef } from './item_ref.ts';
 
@@ -56,23 +57,30 @@ export class DashboardPageConfig extends PageConfig {
    * The dashboard's items in `items` order, each found in the first page entry whose page has the
    * reference's holder route, under its item key. Resolved once: later calls return the same list
    * without reading the configuration, so views keyed by the list keep their state. A reference
-   * that finds nothing is a configuration error and fails the call, caching nothing.
+   * that finds nothing is a configuration error: it is reported and left out, and the rest of the
+   * dashboard still shows.
    */
-  resolveItems(readAppConfig: () => AppConfig): readonly DashboardItem[] {
+  resolveItems(
+    readAppConfig: () => AppConfig,
+    report: (error: UnresolvedItemError) => void = reportUncaught,
+  ): readonly DashboardItem[] {
     if (this.#resolvedItems) return this.#resolvedItems;
-    const resolved = this.items.map((ref) => {
+    const resolved: DashboardItem[] = [];
+    for (const ref of this.items) {
       const entry = readAppConfig().pageEntries.find((candidate) => candidate.page.route === ref.holderRoute);
-      if (!entry) {
-        throw new UnresolvedItemError(`${this.route}: no page entry has the route ${ref.holderRoute}`);
-      }
-      const item = entry.items.get(ref.itemKey);
-      if (!item) {
-        throw new UnresolvedItemError(
-          `${this.route}: the entry of ${ref.holderRoute} holds no item ${ref.itemKey}`,
+      const item = entry?.items.get(ref.itemKey);
+      if (item) {
+        resolved.push(item);
+      } else {
+        report(
+          new UnresolvedItemError(
+            entry
+              ? `${this.route}: the entry of ${ref.holderRoute} holds no item ${ref.itemKey}`
+              : `${this.route}: no page entry has the route ${ref.holderRoute}`,
+          ),
         );
       }
-      return item;
-    });
+    }
     this.#resolvedItems = resolved;
     return resolved;
   }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import type { DashboardItem } from './dashboard_item.ts';
 import { DashboardGrid } from './dashboard_grid.tsx';
 import { identityKey } from './identity_key.ts';
@@ -15,8 +15,11 @@ export interface DashboardScrollViewProps {
   readonly scrollRef: Ref<HTMLDivElement>;
 }
 
-/** The dashboard's scroll view under its top bar: a gap as high as the header, then the grid. */
-export function DashboardScrollView({
+/**
+ * The dashboard's scroll view under its top bar: a gap as high as the header, then the grid. The
+ * top bar's animation re-renders the body on every frame; the grid only follows its own inputs.
+ */
+export const DashboardScrollView = memo(function DashboardScrollView({
   items,
   columnCount,
   headerExtent,
@@ -41,4 +44,4 @@ export function DashboardScrollView({
       <DashboardGrid key={identityKey(items)} items={items} columnCount={columnCount} />
     </Box>
   );
-}
+});
