@@ -26,7 +26,8 @@ test('opens on the start page, whose picture fills the screen, and a tap anywher
     await image.decode();
     return { width: image.naturalWidth, height: image.naturalHeight };
   }, background);
-  expect(picture.height / picture.width).toBeGreaterThan(screen.height / screen.width - 0.1);
+  // Scaled to cover the screen, it still has two picture pixels for each screen pixel.
+  expect(Math.min(picture.width / screen.width, picture.height / screen.height)).toBeGreaterThanOrEqual(2);
   const cover = await start.main.evaluate((main) => getComputedStyle(main).backgroundSize);
   expect(cover).toBe('cover');
   // The invisible button lies over the whole screen, so no tap can miss it.

@@ -26,9 +26,16 @@ const tilePadding = 15;
 const tileBox = (cells: number) => cells * cell - 2 * tilePadding;
 /** A phone screen in CSS pixels, the size the page backgrounds cover. */
 const screen = { width: 412, height: 860 };
+/**
+ * The start picture is a square as tall as the phone, its words in the middle: covering a portrait
+ * screen it loses only its sides, covering a landscape one only its top and bottom.
+ */
+const startSquare = { width: screen.height, height: screen.height };
 /** Tiles are drawn for 3× screens, the densest common phones; backgrounds sit behind content. */
 const tileDensity = 3;
 const backgroundDensity = 2;
+// Large flat shapes and big words stay sharp a little below 3×; the first screen loads less.
+const startDensity = 2.5;
 
 const glyphs = {
   reciter: 0xf3c9,
@@ -72,10 +79,10 @@ function pictures(): Picture[] {
   const list: Picture[] = [
     {
       path: startBackgroundPath,
-      density: tileDensity,
+      density: startDensity,
       spec: {
         layout: 'start',
-        ...screen,
+        ...startSquare,
         heading: 'Tamberlo',
         qualifier: 'Recitation podcasts',
         lines: ['Tap anywhere to begin'],

@@ -95,7 +95,7 @@ function layoutCss(spec: PictureSpec): string {
         .glyph { position: relative; width: 124px; height: 124px; border-radius: 50%; background: #f1f7f5; color: #206150; display: grid; place-items: center; font-size: 56px; box-shadow: 0 0 0 10px rgba(241, 247, 245, 0.18); }
         h1 { position: relative; font-size: 52px; font-weight: 900; letter-spacing: 0.5px; }
         .qualifier { position: relative; font-size: 21px; background: #b5daea; color: #102a33; }
-        .hint { position: absolute; bottom: 12%; left: 0; right: 0; font-size: 18px; color: #f1f7f5; opacity: 0.92; }`;
+        .hint { margin-top: 18px; font-size: 18px; color: #f1f7f5; opacity: 0.92; }`;
   }
 }
 

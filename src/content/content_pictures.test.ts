@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { ImageAsset } from '../config/icon_glyph.ts';
 import { buildAppConfig } from './app_config_content.ts';
+import { startBackgroundPath } from './content_assets.ts';
 
 const config = buildAppConfig();
 
@@ -46,6 +47,10 @@ describe('the pictures the content names', () => {
         // Sharp on a 2× screen at least, and shaped like its tile so nothing is cut off.
         expect(width).toBeGreaterThanOrEqual(cardOnPhone(tile.cross) * 2);
         expect(width / height).toBeCloseTo(cardOnPhone(tile.cross) / cardOnPhone(tile.main), 2);
+      } else if (path === startBackgroundPath) {
+        // Square and as tall as a phone at 2×: a portrait screen loses its sides, a landscape one its top and bottom.
+        expect(width).toBe(height);
+        expect(height).toBeGreaterThanOrEqual(860 * 2);
       } else {
         // Phone-shaped backgrounds: they cover a portrait screen with little cropping.
         expect(width).toBeGreaterThanOrEqual(412 * 2);
