@@ -7,6 +7,7 @@ import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
 import { playerFixturesRoute } from './routes/player_fixtures.ts';
 import { publisherRoute } from './routes/publisher.ts';
+import { publisherSiteRoute } from './routes/publisher_site.ts';
 import { staticAppRoute } from './routes/static_app.ts';
 
 export interface DemoServerOptions {
@@ -28,6 +29,7 @@ export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
     playerFixturesRoute(),
     mediaFaultsRoute(),
     publisherRoute(),
+    publisherSiteRoute(),
     engagementRoute(),
     staticAppRoute(options.distDir),
   ];
