@@ -1,5 +1,6 @@
 import { benchBundleSize } from './bundle_size.ts';
 import { benchColdStart } from './cold_start.ts';
+import { benchDashboardPictures } from './dashboard_pictures.ts';
 import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
@@ -13,6 +14,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
   ['first page beside a bare React + MUI page', benchFirstPage],
+  ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],
 ];

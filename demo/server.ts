@@ -5,7 +5,9 @@ import { engagementRoute } from './routes/engagement.ts';
 import { errorIngestRoute } from './routes/error_ingest.ts';
 import { mediaFaultsRoute } from './routes/media_faults.ts';
 import { pingRoute } from './routes/ping.ts';
+import { playerFixturesRoute } from './routes/player_fixtures.ts';
 import { publisherRoute } from './routes/publisher.ts';
+import { publisherSiteRoute } from './routes/publisher_site.ts';
 import { staticAppRoute } from './routes/static_app.ts';
 
 export interface DemoServerOptions {
@@ -24,8 +26,10 @@ export function demoRoutes(options: DemoServerOptions): DemoRoute[] {
   return [
     errorIngestRoute(log),
     pingRoute(log),
+    playerFixturesRoute(),
     mediaFaultsRoute(),
     publisherRoute(),
+    publisherSiteRoute(),
     engagementRoute(),
     staticAppRoute(options.distDir),
   ];

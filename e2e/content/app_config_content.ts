@@ -32,6 +32,8 @@ export const e2eRoutes = {
   turnsBad: '/podcast_1700000009_0000000009',
   hungEpisodes: '/podcast_1700000010_0000000010',
   mediaFaults: '/podcast_1700000020_0000000014',
+  hostileNotes: '/podcast_1700000021_0000000015',
+  unplayable: '/podcast_1700000022_0000000016',
   ...e2eDashboardRoutes,
 } as const;
 
@@ -79,6 +81,8 @@ const pages = [
   podcast(e2eRoutes.turnsBad, 'Feed that turns bad', '/feeds/faults/turns-bad.xml'),
   podcast(e2eRoutes.hungEpisodes, 'Episodes that never answer', '/feeds/faults/hung-episodes.xml'),
   podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
+  podcast(e2eRoutes.hostileNotes, 'Hostile notes', '/feeds/fixtures/hostile-notes.xml'),
+  podcast(e2eRoutes.unplayable, 'Unplayable', '/feeds/fixtures/unplayable.xml'),
 ];
 
 /** The podcast entries, each holding its dashboard button (if any) under the dashboard's route. */

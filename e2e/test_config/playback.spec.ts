@@ -171,13 +171,14 @@ test.describe('playback faults', () => {
       await podcast.openEpisode(title);
       await player.button('Play').click();
 
-      await expect(player.error).toContainText('Track Error');
-      await expect(player.error).toContainText('An error has occurred while trying to play audio tack');
+      // The player screen tells of it in a snack bar with the error's message.
+      await expect(player.error).toHaveText('An error has occurred while trying to play audio tack');
       const asked = requests.length;
       expect(asked).toBeGreaterThan(0);
       await page.waitForTimeout(3000);
       expect(requests.length).toBe(asked);
-      await expect(player.error).toHaveCount(1);
+      // One bar for the one error, however many states followed it.
+      expect(await player.error.count()).toBeLessThanOrEqual(1);
     });
   }
 

@@ -51,7 +51,7 @@ describe('EpisodeTile', () => {
     'a row %s (%i ms) asks the cache %i times; asks for its picture: %s',
     (_name, stayMs, cacheChecks, pictureAsked) => {
       const cache = new FakeFileCache();
-      const lookUps = vi.spyOn(cache, 'getFileFromCache');
+      const lookUps = vi.spyOn(cache, 'getFileInfo');
       const view = renderRow(cache);
       // Until it has stayed, the row looks as it does while its cache is asked.
       expect(screen.getByRole('progressbar', { name: 'Checking the download' })).toBeInTheDocument();

@@ -19,8 +19,8 @@ export interface PlayerScreenHost {
 }
 
 // The player and its audio layers load with the player page, not with the first page.
-const loadPlayerPage = () => import('../audio/player_page.tsx');
-const PlayerPage = lazy(() => loadPlayerPage().then((module) => ({ default: module.PlayerPage })));
+const loadPlayerPage = () => import('../audio/player_screen.tsx');
+const PlayerScreen = lazy(() => loadPlayerPage().then((module) => ({ default: module.PlayerScreen })));
 
 /** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
 export function prefetchPlayerScreen(): void {
@@ -38,7 +38,7 @@ export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   void navigator.push(
     new PageRoute(() => (
       <Suspense fallback={null}>
-        <PlayerPage config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
+        <PlayerScreen config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
       </Suspense>
     )),
   );

@@ -269,15 +269,16 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
   );
 
   it("counts the inactivity limit from the download's turn, not from the call", async () => {
+    // Margins wide enough that a busy machine's late timers cannot pass for silence.
     const { cache } = setUp({
-      inactivityTimeoutMs: 40,
+      inactivityTimeoutMs: 150,
       transport: async (request) => {
         // As fetch does with a signal that has already run out.
         request.signal.throwIfAborted();
-        return request.url === feedUrl ? new Response('<rss/>') : trickle(['a', 'b', 'c', 'd', 'e', 'f'], 15);
+        return request.url === feedUrl ? new Response('<rss/>') : trickle(['a', 'b', 'c', 'd', 'e', 'f'], 50);
       },
     });
-    // Ten transfers that keep receiving for 90 ms hold every slot.
+    // Ten transfers that keep receiving for 300 ms hold every slot.
     const ahead = Array.from({ length: 10 }, (_, index) =>
       cache.downloadFile(`https://media.test/${index}.wav`),
     );
@@ -290,11 +291,11 @@ describe.each(storeKinds)('file cache over %s', (_name, kind) => {
 
   it('completes a slow transfer that keeps receiving, however long it takes in all', async () => {
     const { cache } = setUp({
-      inactivityTimeoutMs: 40,
-      transport: async () => trickle(['<rss>', 'slow', '</rss>'], 30),
+      inactivityTimeoutMs: 150,
+      transport: async () => trickle(['<rss>', 'slow', 'and', 'steady', '</rss>'], 50),
     });
 
-    expect(text((await cache.downloadFile(feedUrl)).bytes)).toBe('<rss>slow</rss>');
+    expect(text((await cache.downloadFile(feedUrl)).bytes)).toBe('<rss>slowandsteady</rss>');
   });
 
   it('never aborts a finished request afterwards', async () => {

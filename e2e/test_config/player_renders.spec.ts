@@ -1,0 +1,102 @@
+import { PlayerPage } from '../pages/player_page.ts';
+import { PodcastPage } from '../pages/podcast_page.ts';
+import { expect, test } from '../fixtures.ts';
+
+declare global {
+  interface Window {
+    __renders?: { outside: string[]; followers: number; counting: boolean };
+  }
+}
+
+/**
+ * Counts, through React's developer-tools hook (which production builds also call on every
+ * commit), the components that rendered again. A component counts as a follower of the position
+ * when its output lies in the seek bar or one of the four step and skip buttons.
+ */
+function installRenderCounter(): void {
+  interface Fiber {
+    tag: number;
+    flags: number;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    stateNode: unknown;
+    elementType: unknown;
+  }
+  const functionTags = new Set([0, 1, 11, 14, 15]);
+  const hostNode = (fiber: Fiber): Node | null => {
+    for (let node: Fiber | null = fiber; node; node = node.child) {
+      if (node.tag === 5 || node.tag === 6) return node.stateNode as Node;
+    }
+    return null;
+  };
+  const followsPosition = (element: Element): boolean => element.closest('[data-render-follower]') !== null;
+  const renders = { outside: [] as string[], followers: 0, counting: false };
+  window.__renders = renders;
+  // A subtree a commit did not touch keeps its fiber objects, and with them the flags of the
+  // render that made them; only fibers new to this commit's tree were worked on in it.
+  let previousTree = new WeakSet<Fiber>();
+  let tree = new WeakSet<Fiber>();
+  const visit = (fiber: Fiber | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      tree.add(node);
+      const worked = !previousTree.has(node) && (node.flags & 1) !== 0;
+      // An update (not a first mount) in which the component's function ran.
+      if (renders.counting && functionTags.has(node.tag) && node.alternate && worked) {
+        const host = hostNode(node);
+        const element = host instanceof Element ? host : (host?.parentElement ?? null);
+        const inPlayer = element?.closest('.route-page:not([hidden])') !== null;
+        if (element && inPlayer) {
+          if (followsPosition(element)) renders.followers++;
+          else renders.outside.push(element.outerHTML.slice(0, 120));
+        }
+      }
+      visit(node.child);
+    }
+  };
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      tree = new WeakSet();
+      visit(root.current);
+      previousTree = tree;
+    },
+  };
+}
+
+test('10 s of playback re-render only the seek bar and the step and skip buttons', async ({ page }) => {
+  await page.addInitScript(installRenderCounter);
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await page.goto('/');
+  await podcast.openEpisode('Surah Al-Imran');
+  await player.play();
+  await expect(player.elapsed).not.toHaveText('00:00');
+
+  const followers = [
+    player.main.getByTestId('elapsed-time').locator('..'),
+    ...['Previous episode', 'Back 10 seconds', 'Ahead 10 seconds', 'Next episode'].map((name) =>
+      player.controls.getByRole('button', { name }),
+    ),
+  ];
+  for (const follower of followers)
+    await follower.evaluate((element) => element.setAttribute('data-render-follower', ''));
+  await page.evaluate(() => (window.__renders!.counting = true));
+  const startedAt = (await player.audio())!.currentTime;
+  await expect
+    .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(10);
+  const renders = await page.evaluate(() => ({ ...window.__renders!, counting: false }));
+  console.info(
+    `renders in 10 s of playback: ${renders.followers} in the position's followers, ${renders.outside.length} elsewhere`,
+  );
+
+  expect(renders.followers).toBeGreaterThan(10);
+  expect(renders.outside, renders.outside.join('\n')).toHaveLength(0);
+});

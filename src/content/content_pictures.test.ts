@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import type { ImageAsset } from '../config/icon_glyph.ts';
+import { buildAppConfig } from './app_config_content.ts';
+import { startBackgroundPath } from './content_assets.ts';
+
+const config = buildAppConfig();
+
+/** Every picture the content names: page backgrounds, then every item's picture. */
+const named: { readonly path: string; readonly tile: { cross: number; main: number } | null }[] = [
+  ...config.pageEntries.flatMap((entry) =>
+    entry.page.backgroundImage ? [{ path: entry.page.backgroundImage.path, tile: null }] : [],
+  ),
+  ...config.pageEntries.flatMap((entry) =>
+    [...entry.items.values()].flatMap((item) =>
+      item.image ? [{ path: (item.image as ImageAsset).path, tile: item.tileSize }] : [],
+    ),
+  ),
+];
+
+const signatures = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff],
+};
+
+/** A tile's card on a 412-pixel-wide phone: four columns of 103 pixels, 15 of padding around. */
+const cardOnPhone = (cells: number) => cells * 103 - 30;
+
+describe('the pictures the content names', () => {
+  it('are the 75 backgrounds, the start background, 75 tiles and five link cards, none named twice', () => {
+    expect(named).toHaveLength(156);
+    expect(new Set(named.map((picture) => picture.path)).size).toBe(156);
+  });
+
+  it.each(named.map((picture) => [picture.path, picture] as const))(
+    '%s lies under public/ and is the kind its name says, by its bytes',
+    async (path, { tile }) => {
+      const bytes = readFileSync(`public/${path}`);
+      const kind = path.endsWith('.png') ? 'png' : 'jpg';
+      expect(path).toMatch(/^downloaded_assets\/(?:[a-z0-9_]+\/)?file_\d{13}\.(?:png|jpg)$/);
+      expect([...bytes.subarray(0, signatures[kind].length)]).toEqual(signatures[kind]);
+
+      const { width = 0, height = 0 } = await sharp(bytes).metadata();
+      if (tile) {
+        // Sharp on a 2× screen at least, and shaped like its tile so nothing is cut off.
+        expect(width).toBeGreaterThanOrEqual(cardOnPhone(tile.cross) * 2);
+        expect(width / height).toBeCloseTo(cardOnPhone(tile.cross) / cardOnPhone(tile.main), 2);
+      } else if (path === startBackgroundPath) {
+        // Square and as tall as a phone at 2×: a portrait screen loses its sides, a landscape one its top and bottom.
+        expect(width).toBe(height);
+        expect(height).toBeGreaterThanOrEqual(860 * 2);
+      } else {
+        // Phone-shaped backgrounds: they cover a portrait screen with little cropping.
+        expect(width).toBeGreaterThanOrEqual(412 * 2);
+        expect(height / width).toBeGreaterThan(1.8);
+      }
+    },
+  );
+});
+
+describe('the start page picture', () => {
+  it('is fetched from the first HTML on, under the path the start page names', () => {
+    const html = readFileSync('index.html', 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
+    const start = config.pageEntries.find((entry) => entry.page.route === config.startRoute);
+    expect(preloads).toEqual([`/${start?.page.backgroundImage?.path}`]);
+  });
+});
