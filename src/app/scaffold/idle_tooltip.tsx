@@ -23,6 +23,10 @@ function load(): void {
   );
 }
 
+// This module comes with the first top bar's code, itself loaded ahead on idle: the tooltip's
+// follows at the next idle time, so a page opened later finds it there.
+whenIdle(load);
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (loading === null) whenIdle(load);
