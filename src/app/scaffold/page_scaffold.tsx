@@ -9,7 +9,7 @@ import { useAppConfig } from '../app_config_context.tsx';
 import { readAppPackageInfo } from '../app_package_info.ts';
 import { useLocalizedTheme } from '../app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../drawer/drawer_controller.ts';
-import { LazyNavigationDrawer } from '../drawer/lazy_navigation_drawer.tsx';
+import { NavigationDrawer } from '../drawer/navigation_drawer.tsx';
 import { SearchCubit, SearchEmpty } from '../search/search_cubit.ts';
 import { SearchResultsView } from '../search/search_results_view.tsx';
 import { pageBackground } from './page_background.ts';
@@ -56,7 +56,7 @@ function FrameWithDrawer({ page, body }: PageScaffoldProps): ReactNode {
   return (
     <DrawerControllerContext.Provider value={drawer}>
       <Frame page={page} body={body} />
-      <LazyNavigationDrawer
+      <NavigationDrawer
         menu={config.navigationMenu}
         surroundingTheme={page.pageTheme ?? config.theme}
         open={drawer.isOpen}
