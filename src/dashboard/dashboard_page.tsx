@@ -5,7 +5,7 @@ import { useAppConfig } from '../app/app_config_context.tsx';
 import { readAppPackageInfo } from '../app/app_package_info.ts';
 import { useLocalizedTheme } from '../app/app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../app/drawer/drawer_controller.ts';
-import { NavigationDrawer } from '../app/drawer/navigation_drawer.tsx';
+import { LazyNavigationDrawer } from '../app/drawer/lazy_navigation_drawer.tsx';
 import { pageBackground } from '../app/scaffold/page_background.ts';
 import { hasDrawer } from '../app/scaffold/leading_kind.ts';
 import { SearchBloc } from '../app/search/search_bloc.ts';
@@ -40,7 +40,7 @@ function FrameWithDrawer({ config }: { config: DashboardPageConfig }): ReactNode
   return (
     <DrawerControllerContext.Provider value={drawer}>
       <Frame config={config} />
-      <NavigationDrawer
+      <LazyNavigationDrawer
         menu={appConfig.navigationMenu}
         surroundingTheme={config.pageTheme ?? appConfig.theme}
         open={drawer.isOpen}
