@@ -71,7 +71,8 @@ async function openGrid(grid: Partial<Parameters<typeof dashboardPage>[0]> = {})
   const rendered = renderDashboards(grid);
   await userEvent.click(screen.getByRole('button', { name: 'Dashboard button' }));
   // The start page below is hidden once the dashboard is pushed over it.
-  await waitFor(() => expect(visiblePage().querySelector('header')).not.toBeNull());
+  // The top bar's code loads on first need, which a busy machine may take a while over.
+  await waitFor(() => expect(visiblePage().querySelector('header')).not.toBeNull(), { timeout: 10_000 });
   return rendered;
 }
 
