@@ -1,8 +1,8 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { IconGlyph } from '../../config/icon_glyph.ts';
 import { IconGlyphView } from '../../views/icon_glyph_view.tsx';
-import { IdleTooltip } from './idle_tooltip.tsx';
 
 export interface ActionIconButtonProps extends Omit<IconButtonProps, 'children' | 'color' | 'aria-label'> {
   readonly glyph: IconGlyph;
@@ -23,7 +23,7 @@ export function ActionIconButton({
       <IconGlyphView glyph={glyph} />
     </IconButton>
   );
-  return tooltip ? <IdleTooltip title={label}>{button}</IdleTooltip> : button;
+  return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
 }
 
 export const searchGlyph = new IconGlyph(58727, 'MaterialIcons');
