@@ -80,11 +80,17 @@ test('a podcast whose tracks cannot be made shows the error with "Try again"', a
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('the panel toggle glyph is mirrored', async ({ page }) => {
+  test('the panel toggle glyph is mirrored, and the elapsed time sits at the bar’s start', async ({
+    page,
+  }) => {
     const podcast = new PodcastPage(page);
     const player = new PlayerPage(page);
     await page.goto('/');
     await podcast.openEpisode(start.third);
+
+    const elapsed = (await player.elapsed.boundingBox())!;
+    const remaining = (await player.main.getByTestId('remaining-time').boundingBox())!;
+    expect(elapsed.x).toBeGreaterThan(remaining.x);
 
     const glyph = player.panelToggle.locator(`[data-glyph="${0xe2b8}"]`);
     await expect(glyph).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');

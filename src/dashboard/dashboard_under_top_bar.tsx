@@ -21,9 +21,7 @@ import type { DashboardItem } from './dashboard_item.ts';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 import { DashboardScrollView } from './dashboard_scroll_view.tsx';
 import { ScrollPosition } from './scroll_position.ts';
-
-/** How long the grid and the search results take to fade into each other. */
-const searchCrossFadeMs = 200;
+import { CrossFadeLayer } from '../app/scaffold/cross_fade_layer.tsx';
 
 /** A dashboard's grid under its scrolling top bar, with the search. */
 export function DashboardUnderTopBar({
@@ -115,29 +113,6 @@ function DashboardHeader({ config, position, expandedHeight, onFocus }: Dashboar
         expandedHeight={expandedHeight}
         scrollOffset={offset}
       />
-    </Box>
-  );
-}
-
-/** One side of the cross-fade; the hidden side stays built, so neither loses its state. */
-function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      data-shown={shown}
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        // A hidden layer turns invisible only once it has faded out.
-        visibility: shown ? 'visible' : 'hidden',
-        transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
-    >
-      {children}
     </Box>
   );
 }

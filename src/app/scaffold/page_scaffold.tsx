@@ -16,11 +16,11 @@ import { pageBackground } from './page_background.ts';
 import { hasDrawer, PageTopBarArea } from './page_top_bar.tsx';
 import { statusBarInsetCss } from './status_bar_inset.ts';
 import { toolbarHeight } from './top_bar_toolbar.tsx';
+import { CrossFadeLayer } from './cross_fade_layer.tsx';
 
 export { pageBackground };
 
 /** How long the body and the search results take to fade into each other. */
-const searchCrossFadeMs = 200;
 
 export interface PageScaffoldProps {
   readonly page: PageConfig;
@@ -131,27 +131,6 @@ function SearchCrossFade({ body }: { body: ReactNode }): ReactNode {
       <CrossFadeLayer shown={showResults}>
         <SearchResultsView />
       </CrossFadeLayer>
-    </Box>
-  );
-}
-
-function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      data-shown={shown}
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        opacity: shown ? 1 : 0,
-        // A hidden layer turns invisible only once it has faded out.
-        visibility: shown ? 'visible' : 'hidden',
-        transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -47,14 +47,16 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
       <Typography
         variant="bodySmall"
         data-testid="elapsed-time"
-        sx={{ position: 'absolute', insetInlineStart: 16, bottom: 0 }}
+        // Physical sides, flipped with the page: a time text carries its own (left-to-right)
+        // direction, against which logical sides would not follow the bar.
+        sx={{ position: 'absolute', left: 16, bottom: 0 }}
       >
         {formatDuration(position)}
       </Typography>
       <Typography
         variant="bodySmall"
         data-testid="remaining-time"
-        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 0 }}
+        sx={{ position: 'absolute', right: 16, bottom: 0 }}
       >
         {formatDuration(duration - position)}
       </Typography>
