@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider as ProviderScope } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
 import { createAppProviderStore } from '../app/language/ecommerce_config_provider.ts';
 import { PodcastPageEntry } from '../app/page_registry.tsx';
@@ -60,6 +60,10 @@ class Publisher {
     throw new TypeError('Failed to fetch');
   };
 }
+
+// The pages the routes load lazily are transformed once here, so no test waits on that: a fresh
+// checkout transforms them on first use, which can take longer than a look-up waits.
+beforeAll(() => Promise.all([import('./podcast_page.tsx'), import('../audio/player_screen.tsx')]), 30_000);
 
 function renderPodcastPage(
   publisher: Publisher,
