@@ -48,7 +48,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+        // The start picture and the dashboard's tiles are part of the app: kept from the install on,
+        // so the dashboard shows them offline even in the session that installed it. The podcast
+        // pages' backgrounds are kept once shown, like the publisher's pictures.
+        globPatterns: ['**/*.{js,css,html,woff2,svg}', 'downloaded_assets/**/*.{png,jpg}'],
+        globIgnores: ['downloaded_assets/*/file_1695527486488.png'],
         // Feeds and media come through the app's own file cache, never through the service worker.
         navigateFallbackDenylist: [/^\/feeds\//, /^\/media\//, /^\/api\//, /^\/v3\//],
         runtimeCaching: [
