@@ -55,7 +55,6 @@ export function SleepTimerButton(): ReactNode {
         borderWidth: '0.3px',
         borderColor: alpha(theme.palette.text.primary, 0.5),
         borderRadius: '3px',
-        textTransform: 'none',
         color: theme.palette.text.primary,
         '&:hover': { borderWidth: '0.3px' },
         '&.Mui-disabled': { borderWidth: '0.3px' },

@@ -70,14 +70,7 @@ export function SleepTimerSheet({ theme, onPick, onOk }: SleepTimerSheetProps): 
               </Box>
             ))}
           </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-evenly',
-              pb: '8px',
-              '& .MuiButton-root': { textTransform: 'none' },
-            }}
-          >
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '8px' }}>
             <Button onClick={close}>Cancel</Button>
             <Button
               onClick={() => {

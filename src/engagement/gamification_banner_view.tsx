@@ -79,7 +79,6 @@ export function GamificationBannerView({ banner, onClose, onAct }: GamificationB
             borderRadius: '34px',
             px: '24px',
             py: '8px',
-            textTransform: 'none',
             textAlign: 'center',
             fontFamily: cssFontFamily(banner.textFonts),
             fontWeight: 600,

@@ -39,7 +39,7 @@ export function SpeedMenu(): ReactNode {
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ p: '8px', minWidth: 0, textTransform: 'none' }}
+          sx={{ p: '8px', minWidth: 0 }}
         >
           {speedFaceText(state.speed)}
         </Button>
