@@ -1,17 +1,9 @@
-import { BehaviorSubject, filter, map, type Observable } from 'rxjs';
 import { fileCache } from '../file_cache/index.ts';
 import type { FileCache } from '../file_cache/types.ts';
+import { AudioPlayerBase } from './audio_player_base.ts';
 import { resolveSource, type ResolvedSource } from './cached_file_source.ts';
-import { nextInOrder, previousInOrder, randomOrder } from './shuffle_order.ts';
-import {
-  AudioPlayerError,
-  type AudioPlayer,
-  type LoopMode,
-  type PlaybackEvent,
-  type ProcessingState,
-  type ProgressiveAudioSource,
-  type SequenceState,
-} from './types.ts';
+import { nextInOrder, randomOrder } from './shuffle_order.ts';
+import { AudioPlayerError, type AudioPlayer, type ProgressiveAudioSource } from './types.ts';
 
 export type * from './types.ts';
 export { AudioPlayerError } from './types.ts';
@@ -31,17 +23,10 @@ export interface HtmlAudioPlayerOptions {
  * source loads or buffers and turns false on pause, at the end of the playlist, on an error, or
  * when the browser refuses to start without a user gesture.
  */
-export class HtmlAudioPlayer implements AudioPlayer {
+export class HtmlAudioPlayer extends AudioPlayerBase {
   readonly #element: HTMLAudioElement;
   readonly #cache: () => FileCache;
   readonly #random: () => number;
-  #sources: readonly ProgressiveAudioSource[] = [];
-  #index: number | null = null;
-  #shuffleIndices: number[] = [];
-  #shuffle = false;
-  #loop: LoopMode = 'off';
-  #speed = 1;
-  #processing: ProcessingState = 'idle';
   #resolved: ResolvedSource | null = null;
   #loadToken = 0;
   #loading = false;
@@ -51,15 +36,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   #disposed = false;
   readonly #listeners: [string, EventListener][] = [];
 
-  readonly #playing = new BehaviorSubject(false);
-  readonly #position = new BehaviorSubject(0);
-  readonly #duration = new BehaviorSubject<number | null>(null);
-  readonly #currentIndex = new BehaviorSubject<number | null>(null);
-  readonly #sequence: BehaviorSubject<SequenceState>;
-  readonly #events: BehaviorSubject<PlaybackEvent>;
-  readonly #error = new BehaviorSubject<AudioPlayerError | null>(null);
-
   constructor(options: HtmlAudioPlayerOptions = {}) {
+    super();
     this.#cache = options.cache ?? fileCache;
     this.#random = options.random ?? Math.random;
     this.#element = document.createElement('audio');
@@ -67,110 +45,30 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#element.preservesPitch = true;
     this.#element.hidden = true;
     document.body.append(this.#element);
-    this.#sequence = new BehaviorSubject(this.#sequenceState());
-    this.#events = new BehaviorSubject(this.#event());
     this.#listen();
   }
 
-  get playing(): boolean {
-    return this.#playing.value;
-  }
-  get playingStream(): Observable<boolean> {
-    return this.#playing.asObservable();
-  }
-  get processingState(): ProcessingState {
-    return this.#processing;
-  }
-  get position(): number {
-    return this.#position.value;
-  }
-  get positionStream(): Observable<number> {
-    return this.#position.asObservable();
-  }
   get bufferedPosition(): number {
-    const { buffered, currentTime } = this.#element;
+    const element = this.#element;
+    if (!element.hasAttribute('src')) return 0;
+    const { buffered, currentTime } = element;
     for (let i = 0; i < buffered.length; i++) {
       if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) return buffered.end(i) * 1000;
     }
     return 0;
-  }
-  get duration(): number | null {
-    return this.#duration.value;
-  }
-  get durationStream(): Observable<number | null> {
-    return this.#duration.asObservable();
-  }
-  get currentIndex(): number | null {
-    return this.#index;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.#currentIndex.asObservable();
-  }
-  get sequenceState(): SequenceState {
-    return this.#sequence.value;
-  }
-  get sequenceStateStream(): Observable<SequenceState> {
-    return this.#sequence.asObservable();
-  }
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this.#events.asObservable();
-  }
-  get errors(): Observable<AudioPlayerError> {
-    return this.#error.pipe(
-      filter((error) => error !== null),
-      map((error) => error),
-    );
-  }
-  get speed(): number {
-    return this.#speed;
-  }
-  get loopMode(): LoopMode {
-    return this.#loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.#shuffle;
-  }
-  get shuffleIndices(): readonly number[] {
-    return this.#shuffleIndices;
-  }
-  get nextIndex(): number | null {
-    return this.#index === null ? null : nextInOrder(this.#order(), this.#index, this.#loop === 'all');
-  }
-  get previousIndex(): number | null {
-    return this.#index === null ? null : previousInOrder(this.#order(), this.#index, this.#loop === 'all');
-  }
-
-  async addAudioSource(source: ProgressiveAudioSource): Promise<void> {
-    this.#sources = [...this.#sources, source];
-    this.#shuffleIndices = [...this.#shuffleIndices, this.#sources.length - 1];
-    this.#publishSequence();
-  }
-
-  async removeAudioSourceAt(index: number): Promise<void> {
-    if (index < 0 || index >= this.#sources.length) return;
-    this.#sources = this.#sources.filter((_, i) => i !== index);
-    this.#shuffleIndices = this.#shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
-    if (this.#index !== null && index < this.#index) this.#index--;
-    else if (index === this.#index) {
-      await this.stop();
-      this.#index = this.#sources.length === 0 ? null : Math.min(index, this.#sources.length - 1);
-    }
-    this.#publishIndex();
   }
 
   async setAudioSources(
     sources: readonly ProgressiveAudioSource[],
     options: { initialIndex?: number; initialPosition?: number } = {},
   ): Promise<number | null> {
-    this.#sources = [...sources];
-    this.#shuffleIndices = randomOrder(sources.length, this.#random);
+    this.sources = [...sources];
+    this.shuffleOrder = randomOrder(sources.length, this.#random);
     if (sources.length === 0) {
       this.#unload();
-      this.#index = null;
-      this.#publishIndex();
-      this.#setProcessing('idle');
+      this.index = null;
+      this.publishIndex();
+      this.setProcessing('idle');
       return null;
     }
     const index = Math.min(Math.max(options.initialIndex ?? 0, 0), sources.length - 1);
@@ -178,14 +76,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
-    if (this.#disposed || this.#sources.length === 0) return;
-    this.#setPlaying(true);
-    if (this.#stoppedAt !== null && this.#index !== null) {
+    if (this.#disposed || this.sources.length === 0) return;
+    this.setPlaying(true);
+    if (this.#stoppedAt !== null && this.index !== null) {
       // Stopped: the file was let go of, so load it again where it was.
-      await this.#load(this.#index, this.#stoppedAt).catch(() => undefined);
+      await this.#load(this.index, this.#stoppedAt).catch(() => undefined);
       return;
     }
-    if (this.#error.value !== null) return;
+    if (this.errorSubject.value !== null) return;
     if (this.#loading) {
       // The element starts as soon as it has data, as a plain one would; waiting for the metadata
       // first would only add a turn of the event loop. A start elsewhere than at the beginning
@@ -193,64 +91,52 @@ export class HtmlAudioPlayer implements AudioPlayer {
       if (this.#pendingPosition === 0 && this.#element.hasAttribute('src')) await this.#startElement();
       return;
     }
-    if (this.#processing === 'completed') await this.seek(0, this.#order()[0] ?? 0);
+    if (this.processing === 'completed') await this.seek(0, this.order()[0] ?? 0);
     await this.#startElement();
   }
 
   async pause(): Promise<void> {
-    this.#setPlaying(false);
+    this.setPlaying(false);
     this.#element.pause();
   }
 
   async stop(): Promise<void> {
     this.#stoppedAt = this.position;
-    this.#setPlaying(false);
+    this.setPlaying(false);
     this.#unload();
-    this.#setProcessing('idle');
+    this.setProcessing('idle');
   }
 
   async seek(position: number, index?: number | null): Promise<void> {
     const target = Math.max(0, position);
-    if (index !== null && index !== undefined && index !== this.#index) {
-      if (index < 0 || index >= this.#sources.length) return;
+    if (index !== null && index !== undefined && index !== this.index) {
+      if (index < 0 || index >= this.sources.length) return;
       await this.#load(index, target).catch(() => undefined);
       return;
     }
-    if (this.#index === null) return;
-    if (this.#stoppedAt !== null || this.#loading || this.#error.value !== null) {
+    if (this.index === null) return;
+    if (this.#stoppedAt !== null || this.#loading || this.errorSubject.value !== null) {
       this.#stoppedAt = this.#stoppedAt === null ? null : target;
       this.#pendingPosition = target;
-      this.#position.next(target);
+      this.positionSubject.next(target);
       return;
     }
-    if (this.#processing === 'completed') this.#setProcessing('ready');
+    if (this.processing === 'completed') this.setProcessing('ready');
     this.#element.currentTime = target / 1000;
-    this.#position.next(target);
-    this.#emitEvent();
+    this.positionSubject.next(target);
+    this.emitEvent();
   }
 
   async setSpeed(speed: number): Promise<void> {
-    this.#speed = speed;
+    this.rate = speed;
     this.#element.defaultPlaybackRate = speed;
     this.#element.playbackRate = speed;
-    this.#emitEvent();
-  }
-
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    this.#loop = mode;
-    this.#publishSequence();
-    this.#emitEvent();
-  }
-
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this.#shuffle = enabled;
-    this.#publishSequence();
-    this.#emitEvent();
+    this.emitEvent();
   }
 
   async shuffle(): Promise<void> {
-    this.#shuffleIndices = randomOrder(this.#sources.length, this.#random);
-    this.#publishSequence();
+    this.shuffleOrder = randomOrder(this.sources.length, this.#random);
+    this.publishSequence();
   }
 
   async dispose(): Promise<void> {
@@ -260,36 +146,26 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#unload();
     for (const [type, listener] of this.#listeners) this.#element.removeEventListener(type, listener);
     this.#element.remove();
-    this.#processing = 'idle';
-    this.#playing.next(false);
-    this.#emitEvent();
-    for (const subject of [
-      this.#playing,
-      this.#position,
-      this.#duration,
-      this.#currentIndex,
-      this.#sequence,
-      this.#events,
-      this.#error,
-    ]) {
-      subject.complete();
-    }
+    this.processing = 'idle';
+    this.playingSubject.next(false);
+    this.emitEvent();
+    this.completeStreams();
   }
 
   async #load(index: number, position: number): Promise<number | null> {
     const token = ++this.#loadToken;
-    const source = this.#sources[index];
+    const source = this.sources[index];
     if (source === undefined || this.#disposed) return null;
     this.#unload();
     this.#stoppedAt = null;
     this.#loading = true;
     this.#pendingPosition = position;
-    this.#error.next(null);
-    this.#index = index;
-    this.#publishIndex();
-    this.#duration.next(null);
-    this.#position.next(position);
-    this.#setProcessing('loading');
+    this.errorSubject.next(null);
+    this.index = index;
+    this.publishIndex();
+    this.durationSubject.next(null);
+    this.positionSubject.next(position);
+    this.setProcessing('loading');
     let resolved: ResolvedSource;
     try {
       const resolving = resolveSource(source.uri, this.#cache, index);
@@ -307,10 +183,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#resolved = resolved;
     const element = this.#element;
     element.src = resolved.url;
-    element.defaultPlaybackRate = this.#speed;
-    element.playbackRate = this.#speed;
+    element.defaultPlaybackRate = this.rate;
+    element.playbackRate = this.rate;
     element.load();
-    if (this.#playing.value && position === 0) void this.#startElement();
+    if (this.playingSubject.value && position === 0) void this.#startElement();
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         element.removeEventListener('loadedmetadata', loaded);
@@ -334,15 +210,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
       element.addEventListener('error', failed);
       element.addEventListener('emptied', superseded);
     }).catch(() => {
-      if (token === this.#loadToken) throw this.#error.value ?? this.#fail(this.#mediaError(index));
+      if (token === this.#loadToken) throw this.errorSubject.value ?? this.#fail(this.#mediaError(index));
     });
     if (token !== this.#loadToken) return null;
     this.#loading = false;
     const start = this.#pendingPosition;
     if (start > 0) element.currentTime = start / 1000;
-    this.#position.next(start);
-    if (this.#playing.value) await this.#startElement();
-    return this.#duration.value;
+    this.positionSubject.next(start);
+    if (this.playingSubject.value) await this.#startElement();
+    return this.durationSubject.value;
   }
 
   async #startElement(): Promise<void> {
@@ -352,7 +228,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     } catch (error) {
       // NotAllowedError: no user gesture yet. AbortError: a newer load took over. Neither is a
       // failure of the source, which the element reports through its own error event.
-      if (token === this.#loadToken && this.#element.paused && !isAbort(error)) this.#setPlaying(false);
+      if (token === this.#loadToken && this.#element.paused && !isAbort(error)) this.setPlaying(false);
     }
   }
 
@@ -375,9 +251,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   #fail(error: AudioPlayerError): AudioPlayerError {
     this.#loading = false;
-    this.#setPlaying(false);
-    this.#setProcessing('idle');
-    this.#error.next(error);
+    this.setPlaying(false);
+    this.setProcessing('idle');
+    this.errorSubject.next(error);
     return error;
   }
 
@@ -390,112 +266,64 @@ export class HtmlAudioPlayer implements AudioPlayer {
       element.addEventListener(type, wrapped);
       this.#listeners.push([type, wrapped]);
     };
-    on('loadstart', () => this.#setProcessing('loading'));
+    on('loadstart', () => this.setProcessing('loading'));
     const takeDuration = () => {
       const seconds = element.duration;
-      this.#duration.next(Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null);
-      this.#emitEvent();
+      this.durationSubject.next(Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null);
+      this.emitEvent();
     };
     on('loadedmetadata', takeDuration);
     on('durationchange', takeDuration);
     const ready = () => {
-      if (!this.#loading && !element.seeking) this.#setProcessing('ready');
+      if (!this.#loading && !element.seeking) this.setProcessing('ready');
     };
     on('canplay', ready);
     on('canplaythrough', ready);
-    on('playing', () => this.#setProcessing('ready'));
+    on('playing', () => this.setProcessing('ready'));
     on('seeked', () => {
-      this.#position.next(element.currentTime * 1000);
-      if (element.readyState >= haveFutureData) this.#setProcessing('ready');
-      else this.#emitEvent();
+      this.positionSubject.next(element.currentTime * 1000);
+      if (element.readyState >= haveFutureData) this.setProcessing('ready');
+      else this.emitEvent();
     });
     on('seeking', () => {
-      if (element.readyState < haveFutureData && !this.#loading) this.#setProcessing('buffering');
+      if (element.readyState < haveFutureData && !this.#loading) this.setProcessing('buffering');
     });
     on('waiting', () => {
-      if (!this.#loading) this.#setProcessing('buffering');
+      if (!this.#loading) this.setProcessing('buffering');
     });
     on('timeupdate', () => {
-      if (!this.#loading) this.#position.next(element.currentTime * 1000);
+      if (!this.#loading) this.positionSubject.next(element.currentTime * 1000);
     });
-    on('progress', () => this.#emitEvent());
+    on('progress', () => this.emitEvent());
     on('pause', () => {
-      if (!this.#loading && !element.ended && this.#playing.value) this.#setPlaying(false);
+      if (!this.#loading && !element.ended && this.playingSubject.value) this.setPlaying(false);
     });
     on('error', () => {
-      if (element.error) this.#fail(this.#mediaError(this.#index));
+      if (element.error) this.#fail(this.#mediaError(this.index));
     });
     on('ended', () => this.#onEnded());
   }
 
   #onEnded(): void {
-    this.#position.next(this.#element.currentTime * 1000);
-    if (this.#index === null) return;
-    if (this.#loop === 'one') {
+    this.positionSubject.next(this.#element.currentTime * 1000);
+    if (this.index === null) return;
+    if (this.loop === 'one') {
       void this.seek(0).then(() => this.#startElement());
       return;
     }
-    const next = nextInOrder(this.#order(), this.#index, this.#loop === 'all');
+    const next = nextInOrder(this.order(), this.index, this.loop === 'all');
     if (next !== null) {
       void this.#load(next, 0).catch(() => undefined);
       return;
     }
-    this.#setPlaying(false);
-    this.#setProcessing('completed');
+    this.setPlaying(false);
+    this.setProcessing('completed');
   }
 
-  #order(): number[] {
-    return this.#shuffle ? this.#shuffleIndices : this.#sources.map((_, i) => i);
-  }
-
-  #setPlaying(playing: boolean): void {
-    if (this.#playing.value === playing) return;
-    this.#playing.next(playing);
-    this.#emitEvent();
-  }
-
-  #setProcessing(state: ProcessingState): void {
-    if (this.#processing === state) return;
-    this.#processing = state;
-    this.#emitEvent();
-  }
-
-  #publishIndex(): void {
-    this.#currentIndex.next(this.#index);
-    this.#publishSequence();
-    this.#emitEvent();
-  }
-
-  #publishSequence(): void {
+  // Streams end on disposal; the sequence keeps the value it had then.
+  protected override publishSequence(): void {
     if (this.#disposed) return;
-    this.#sequence.next(this.#sequenceState());
-  }
-
-  #sequenceState(): SequenceState {
-    const sequence = this.#sources;
-    return {
-      sequence,
-      currentIndex: this.#index,
-      shuffleIndices: this.#shuffleIndices,
-      shuffleModeEnabled: this.#shuffle,
-      loopMode: this.#loop,
-      effectiveSequence: this.#order().flatMap((i) => sequence[i] ?? []),
-    };
-  }
-
-  #event(): PlaybackEvent {
-    return {
-      processingState: this.#processing,
-      updatePosition: this.#position?.value ?? 0,
-      updateTime: Date.now(),
-      bufferedPosition: this.#element.hasAttribute('src') ? this.bufferedPosition : 0,
-      duration: this.#duration?.value ?? null,
-      currentIndex: this.#index,
-    };
-  }
-
-  #emitEvent(): void {
-    this.#events.next(this.#event());
+    super.publishSequence();
   }
 }
 
