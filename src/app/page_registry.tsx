@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AboutPageConfig } from '../about/about_page_config.ts';
 import type { PageConfig } from '../config/page_config.ts';
 import { PageEntry } from '../config/page_entry.ts';
@@ -7,14 +7,25 @@ import { DashboardPage } from '../dashboard/dashboard_page.tsx';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
+import { podcastNetworkError } from '../podcast/podcast_state.ts';
+import {
+  centredFailure,
+  CodeLoadBoundary,
+  codeLoadFailureTexts,
+  retryableLazy,
+} from '../views/code_load_boundary.tsx';
 import { useAppConfig } from './app_config_context.tsx';
 
 const loadAboutPage = () => import('../about/about_page.tsx');
-const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+const AboutPage = retryableLazy(async () => (await loadAboutPage()).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
 // dashboard draws.
 const loadPodcastPage = () => import('../podcast/podcast_page.tsx');
-const PodcastPage = lazy(async () => ({ default: (await loadPodcastPage()).PodcastPage }));
+const PodcastPage = retryableLazy(async () => (await loadPodcastPage()).PodcastPage);
+
+// Where its code cannot be fetched, a page says so in its place; the back button leaves it as ever.
+const podcastPageFailure = centredFailure(podcastNetworkError);
+const aboutPageFailure = centredFailure(codeLoadFailureTexts);
 
 type RecordClass<P> = abstract new (...args: never[]) => P;
 
@@ -35,9 +46,9 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, PodcastPageConfig);
   // As with the about page: nothing shows while the code loads, which it has usually done already.
   return (
-    <Suspense fallback={null}>
+    <CodeLoadBoundary failure={podcastPageFailure}>
       <PodcastPage config={config} />
-    </Suspense>
+    </CodeLoadBoundary>
   );
 }
 
@@ -53,9 +64,9 @@ function AboutRoute({ entry }: { entry: AboutPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, AboutPageConfig);
   // Nothing shows for the moment the code may still be loading; it is usually prefetched.
   return (
-    <Suspense fallback={null}>
+    <CodeLoadBoundary failure={aboutPageFailure}>
       <AboutPage config={config} />
-    </Suspense>
+    </CodeLoadBoundary>
   );
 }
 

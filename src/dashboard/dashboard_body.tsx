@@ -1,6 +1,12 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppConfig } from '../app/app_config_context.tsx';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
+import {
+  centredFailure,
+  CodeLoadBoundary,
+  codeLoadFailureTexts,
+  retryableLazy,
+} from '../views/code_load_boundary.tsx';
 import { ScrollingDashboardGrid } from './dashboard_grid.tsx';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 import { identityKey } from './identity_key.ts';
@@ -8,7 +14,8 @@ import { identityKey } from './identity_key.ts';
 // The top bar brings its actions, menus, search field, search results and the matcher behind
 // them; a dashboard without one, such as a start page of one tile, draws none of it.
 const loadUnderTopBar = () => import('./dashboard_under_top_bar.tsx');
-const DashboardUnderTopBar = lazy(async () => ({ default: (await loadUnderTopBar()).DashboardUnderTopBar }));
+const DashboardUnderTopBar = retryableLazy(async () => (await loadUnderTopBar()).DashboardUnderTopBar);
+const underTopBarFailure = centredFailure(codeLoadFailureTexts);
 
 /** The dashboard's content: the grid alone, or under its scrolling top bar with the search. */
 export function DashboardBody({ config }: { config: DashboardPageConfig }): ReactNode {
@@ -21,8 +28,8 @@ export function DashboardBody({ config }: { config: DashboardPageConfig }): Reac
   }
   // Nothing shows for the moment the code may still be loading; it is usually prefetched.
   return (
-    <Suspense fallback={null}>
+    <CodeLoadBoundary failure={underTopBarFailure}>
       <DashboardUnderTopBar config={config} items={items} />
-    </Suspense>
+    </CodeLoadBoundary>
   );
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBlocState, useOptionalBloc } from '../platform/state/react.tsx';
 import { valueEquals } from '../platform/state/equality.ts';
+import { CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
 import {
   GamificationBanner,
   type GamificationConfig,
@@ -14,13 +15,15 @@ import { GamificationCubit } from './gamification_cubit.ts';
 import { GamificationLoaded, type GamificationState } from './gamification_state.ts';
 import { openGamificationWebDialog, prefetchGamificationWebDialog } from './open_gamification_web_dialog.tsx';
 
-// Neither view is on the first page: they load when there is something to show.
-const GamificationBannerView = lazy(() =>
-  import('./gamification_banner_view.tsx').then((module) => ({ default: module.GamificationBannerView })),
+// Neither view is on the first page: they load when there is something to show. One whose code
+// cannot be fetched shows nothing, and loads again when it is next shown.
+const GamificationBannerView = retryableLazy(
+  async () => (await import('./gamification_banner_view.tsx')).GamificationBannerView,
 );
-const GamificationIconView = lazy(() =>
-  import('./gamification_icon_view.tsx').then((module) => ({ default: module.GamificationIconView })),
+const GamificationIconView = retryableLazy(
+  async () => (await import('./gamification_icon_view.tsx')).GamificationIconView,
 );
+const nothing = () => null;
 
 export interface GamificationOverlayProps {
   /** The route of the page the overlay lies on. */
@@ -81,13 +84,13 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
           zIndex: 2,
         }}
       >
-        <Suspense fallback={null}>
+        <CodeLoadBoundary failure={nothing}>
           <GamificationBannerView
             banner={content}
             onClose={() => cubit.hideGamification()}
             onAct={() => act(content.url)}
           />
-        </Suspense>
+        </CodeLoadBoundary>
       </Box>
     );
   }
@@ -97,9 +100,9 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
         data-testid="gamification-overlay"
         sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none', zIndex: 2 }}
       >
-        <Suspense fallback={null}>
+        <CodeLoadBoundary failure={nothing}>
           <GamificationIconView icon={content} onAct={() => act(content.url)} />
-        </Suspense>
+        </CodeLoadBoundary>
       </Box>
     );
   }

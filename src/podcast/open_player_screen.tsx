@@ -1,9 +1,11 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { episodesIoError } from '../audio/player_error.ts';
 import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
+import { centredFailure, CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
 import type { Podcast } from './podcast.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
 
@@ -20,11 +22,14 @@ export interface PlayerScreenHost {
 
 // The player and its audio layers load with the player page, not with the first page.
 const loadPlayerPage = () => import('../audio/player_screen.tsx');
-const PlayerScreen = lazy(() => loadPlayerPage().then((module) => ({ default: module.PlayerScreen })));
+const PlayerScreen = retryableLazy(async () => (await loadPlayerPage()).PlayerScreen);
+// A player page whose code cannot be fetched says so as it would of its episodes.
+const playerPageFailure = centredFailure(episodesIoError());
 
 /** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
 export function prefetchPlayerScreen(): void {
-  const load = () => void loadPlayerPage();
+  // A failed prefetch is only a lost head start: opening the page loads the code again and says so.
+  const load = () => void loadPlayerPage().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
 }
@@ -37,9 +42,9 @@ export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   const { navigator, config, podcast, playerSlot, cache } = host;
   void navigator.push(
     new PageRoute(() => (
-      <Suspense fallback={null}>
+      <CodeLoadBoundary failure={playerPageFailure}>
         <PlayerScreen config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
-      </Suspense>
+      </CodeLoadBoundary>
     )),
   );
 }

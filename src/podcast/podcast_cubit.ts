@@ -7,11 +7,11 @@ import {
   PodcastInitial,
   PodcastLoaded,
   PodcastLoading,
+  podcastNetworkError,
   type PodcastState,
 } from './podcast_state.ts';
 
 const noEpisodesError = new PodcastError('No episodes found', 'No episodes available in the podcast.');
-const networkError = new PodcastError('Network error', 'Failed to download podcast.');
 const loadError = new PodcastError('Error', 'There was an error while trying to load podcast.');
 
 /** The state holder of one podcast page: loads its feed and turns every failure into an error state. */
@@ -30,7 +30,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
       // The page has gone: its result is of no use to anyone.
       if (this.isClosed) return;
       if (error instanceof ConnectionError || error instanceof TransferTimeoutError) {
-        this.emit(networkError);
+        this.emit(podcastNetworkError);
         return;
       }
       debugPrint(String(error));

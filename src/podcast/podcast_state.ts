@@ -56,3 +56,6 @@ export class PodcastError extends PodcastState {
     return [this.title, this.message];
   }
 }
+
+/** The feed could not be fetched, nor a copy of it read; also shown when the page's own code cannot be. */
+export const podcastNetworkError = new PodcastError('Network error', 'Failed to download podcast.');

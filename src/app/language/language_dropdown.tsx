@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { CodeLoadBoundary, codeLoadFailureTexts, retryableLazy } from '../../views/code_load_boundary.tsx';
+import { ErrorRetryView } from '../../views/error_retry_view.tsx';
 import { loadLanguageListScreen } from './load_language_list_screen.ts';
 
-const LanguageListScreen = lazy(async () => ({
-  default: (await loadLanguageListScreen()).LanguageListScreen,
-}));
+const LanguageListScreen = retryableLazy(async () => (await loadLanguageListScreen()).LanguageListScreen);
+
+const listFailure = (retry: () => void) => <ErrorRetryView {...codeLoadFailureTexts} onRetry={retry} />;
 
 /** The "Language:" section of the language dialog. */
 export function LanguageDropdown(): ReactNode {
@@ -15,9 +17,9 @@ export function LanguageDropdown(): ReactNode {
       <Typography variant="body1">Language:</Typography>
       <Box sx={{ height: 8 }} />
       {/* Its code is usually there already: the language button loads it when the browser is idle. */}
-      <Suspense fallback={null}>
+      <CodeLoadBoundary failure={listFailure}>
         <LanguageListScreen />
-      </Suspense>
+      </CodeLoadBoundary>
     </Box>
   );
 }
