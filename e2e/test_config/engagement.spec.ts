@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { e2eRoutes } from '../content/app_config_content.ts';
 import { expect, test } from '../fixtures.ts';
 import { bannerReply, Engagement, iconReply } from '../pages/engagement.ts';
+import { PodcastPage } from '../pages/podcast_page.ts';
 
 const target = (baseURL: string | undefined) => `${baseURL}/engagement/`;
 
@@ -70,6 +71,28 @@ test('the banner shows only on the pages its configuration lists, and its close 
   // The next refresh that fetches it shows it again.
   engagement.release();
   await expect(banner).toBeVisible();
+});
+
+test('a banner whose code cannot be fetched stays away, and the next page it lists loads and shows it', async ({
+  page,
+  baseURL,
+}) => {
+  const engagement = new Engagement(page);
+  const podcast = new PodcastPage(page);
+  await engagement.serve(bannerReply(target(baseURL), [e2eRoutes.start, e2eRoutes.second]));
+  const chunk = /\/assets\/gamification_banner_view-[^/]*\.js$/;
+  const fail = (route: Route) => route.abort();
+  await page.route(chunk, fail);
+  const failed = page.waitForEvent('requestfailed', (request) => chunk.test(new URL(request.url()).pathname));
+  await page.goto('/');
+  await failed;
+
+  await expect(podcast.episodes.first()).toBeVisible();
+  await expect(engagement.banner('Keep your streak')).toBeHidden();
+  await page.unroute(chunk, fail);
+  await engagement.frame.openDrawer();
+  await engagement.frame.followDrawerLink('Abdul Basit Abdus Samad');
+  await expect(engagement.banner('Keep your streak')).toBeVisible();
 });
 
 for (const location of ['left', 'right'] as const) {
