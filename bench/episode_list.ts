@@ -33,7 +33,11 @@ const settleMs = 1500;
 // name-keeping helper that exists only in Node.
 
 /** The marks the page's own script leaves, in performance.now() time. */
-type MarkedWindow = Window & { benchTapAt?: number; benchFirstRowAt?: number };
+type MarkedWindow = Window & {
+  benchTapAt?: number;
+  benchFirstRowAt?: number;
+  benchLongTasks?: { start: number; end: number }[];
+};
 
 interface ScrollRun {
   readonly rowCount: number;
@@ -45,8 +49,15 @@ interface ScrollRun {
   readonly documentElements: number;
 }
 
-/** Taps the drawer's row of the large feed; the time from the tap to its first episode row shown. */
-async function openLargeFeed(page: Page): Promise<number> {
+interface FeedOpening {
+  /** From the tap to the first episode row shown. */
+  readonly time: number;
+  /** The longest task of the page's thread in that time, as the browser reports long tasks (0: none). */
+  readonly longestTask: number;
+}
+
+/** Taps the drawer's row of the large feed and times the page's opening. */
+async function openLargeFeed(page: Page): Promise<FeedOpening> {
   const frame = new AppFrame(page);
   await frame.openDrawer();
   await page.evaluate(() => {
@@ -69,14 +80,29 @@ async function openLargeFeed(page: Page): Promise<number> {
       });
     });
     observer.observe(document.body, { childList: true, subtree: true });
+    const longTasks: { start: number; end: number }[] = (marks.benchLongTasks = []);
+    new PerformanceObserver((entries) => {
+      for (const task of entries.getEntries()) {
+        longTasks.push({ start: task.startTime, end: task.startTime + task.duration });
+      }
+    }).observe({ type: 'longtask' });
   });
   await frame.followDrawerLink(largeFeedTitle);
   await page.waitForFunction(() => (window as MarkedWindow).benchFirstRowAt !== undefined, null, {
     timeout: openTimeout,
   });
+  // Long tasks are reported after they end: the frame after the first row lets the last one in.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   return page.evaluate(() => {
     const marks = window as MarkedWindow;
-    return marks.benchFirstRowAt! - marks.benchTapAt!;
+    const [tapAt, firstRowAt] = [marks.benchTapAt!, marks.benchFirstRowAt!];
+    const meanwhile = (marks.benchLongTasks ?? []).filter(
+      (task) => task.end > tapAt && task.start < firstRowAt,
+    );
+    return {
+      time: firstRowAt - tapAt,
+      longestTask: Math.max(0, ...meanwhile.map((task) => task.end - task.start)),
+    };
   });
 }
 
@@ -274,6 +300,7 @@ export async function benchEpisodeList(): Promise<void> {
     return;
   }
   const openTimes: number[] = [];
+  const longestTasks: number[] = [];
   let appFigures: ListFigures | undefined;
   await withDemoBrowser('dist-e2e', async (browser) => {
     let paced: ScrollRun | undefined;
@@ -282,7 +309,9 @@ export async function benchEpisodeList(): Promise<void> {
       const page = await browser.newPage();
       try {
         await page.goto('/', { timeout: openTimeout });
-        openTimes.push(await openLargeFeed(page));
+        const opening = await openLargeFeed(page);
+        openTimes.push(opening.time);
+        longestTasks.push(opening.longestTask);
         // Scrolling once is enough: the figures come from hundreds of steps.
         if (round === rounds - 1) {
           paced = await scrollDown(page, { stepLimit: pacedSteps, pauseMs: pacedPauseMs });
@@ -296,6 +325,10 @@ export async function benchEpisodeList(): Promise<void> {
     console.info(
       `  tap in the drawer → first episode row shown, ${rounds} fresh contexts: median ${ms(median(openTimes))}` +
         ` (${openTimes.map((time) => time.toFixed(0)).join(', ')} ms)`,
+    );
+    console.info(
+      `  longest task of the page's thread meanwhile (feed parse included): median ${ms(median(longestTasks))}` +
+        ` (${longestTasks.map((time) => time.toFixed(0)).join(', ')} ms)`,
     );
     console.info(
       `  scroll steps of ${continuous?.stepHeight} px, each timed from the scroll to the rows in view built and laid out:`,

@@ -6,9 +6,8 @@ import {
 } from '../platform/file_cache/index.ts';
 import { captureError } from '../platform/error_reporting/index.ts';
 import { ConnectionError } from '../platform/http/index.ts';
-import { parseXml } from '../platform/xml/index.ts';
 import { debugLog } from '../services/debug_log.ts';
-import { parsePodcastFeed } from './parse_podcast_feed.ts';
+import { offThreadFeedParser, parseInProcess, type FeedParser } from './feed_parsing/feed_parser.ts';
 import type { Podcast } from './podcast.ts';
 
 /** Where a storage failure of a feed load goes besides `debugLog`: error reporting in the app. */
@@ -19,11 +18,19 @@ const reportToErrorReporting: StorageFailureReport = (error) => {
   captureError(error).catch(() => undefined);
 };
 
+// One for the app: its worker, once started for a large feed, serves every later one.
+let sharedFeedParser: FeedParser | undefined;
+
+function defaultFeedParser(): FeedParser {
+  return (sharedFeedParser ??= typeof Worker === 'undefined' ? parseInProcess : offThreadFeedParser());
+}
+
 /** Loads a podcast's feed through the file cache; holds nothing of its own. */
 export class PodcastRepository {
   constructor(
     private readonly cache: FileCache = fileCache(),
     private readonly reportStorageFailure: StorageFailureReport = reportToErrorReporting,
+    private readonly parseFeed: FeedParser = defaultFeedParser(),
   ) {}
 
   /**
@@ -41,8 +48,8 @@ export class PodcastRepository {
     let file: CachedFile;
     try {
       file = await this.cache.downloadFile(url, {
-        validate: (downloaded) => {
-          parsed.podcast = podcastOf(downloaded);
+        validate: async (downloaded) => {
+          parsed.podcast = await this.parseFeed(downloaded.bytes);
         },
         onStorageFailure,
       });
@@ -56,7 +63,7 @@ export class PodcastRepository {
       file = stored;
     }
     // Parsed already when it was new; a copy the server confirmed was checked when it was stored.
-    return parsed.podcast ?? podcastOf(file);
+    return parsed.podcast ?? this.parseFeed(file.bytes);
   }
 
   /** The stored copy, or null when there is none or the storage cannot be read. */
@@ -69,10 +76,4 @@ export class PodcastRepository {
       return null;
     }
   }
-}
-
-/** Decodes the bytes as UTF-8 (malformed sequences fail) and maps the XML document to a podcast. */
-function podcastOf(file: CachedFile): Podcast {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(file.bytes);
-  return parsePodcastFeed(parseXml(text));
 }

@@ -135,7 +135,7 @@ export class HttpFileCache implements FileCache {
       validTill: now + this.#stalePeriodMs,
       lastAccessedAt: now,
     };
-    options.validate?.(file);
+    await options.validate?.(file);
     await storage.attempt(() => this.#store.write(file, now), undefined);
     return file;
   }

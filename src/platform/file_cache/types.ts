@@ -37,10 +37,10 @@ export interface DownloadOptions {
    */
   readonly background?: boolean;
   /**
-   * Checks a complete new answer before it replaces the stored copy. When it throws, the stored
-   * copy stays as it was and the download rejects with what it threw.
+   * Checks a complete new answer before it replaces the stored copy. When it throws or rejects,
+   * the stored copy stays as it was and the download rejects with what it threw.
    */
-  readonly validate?: (file: CachedFile) => void;
+  readonly validate?: (file: CachedFile) => void | Promise<void>;
   /**
    * When given, a failure of the storage costs only the offline copy: the download goes ahead
    * without the stored validators, yields the file although it could not be kept, and hands the

@@ -8,7 +8,19 @@ import {
   textContent,
   XmlParseError,
   type XmlElement,
+  type XmlNode,
 } from './index.ts';
+
+/** The node as plain data, read through the interface (parsed elements make their parts on first read). */
+function plain(node: XmlNode): unknown {
+  if (node.type !== 'element') return { type: node.type, text: node.text };
+  return {
+    type: 'element',
+    name: node.name,
+    attributes: { ...node.attributes },
+    children: node.children.map(plain),
+  };
+}
 
 function rootOf(text: string): XmlElement {
   const root = parseXml(text).children[0];
@@ -24,7 +36,7 @@ describe('parseXml', () => {
     );
 
     expect(document.children).toHaveLength(1);
-    expect(document.children[0]).toEqual({
+    expect(plain(document.children[0]!)).toEqual({
       type: 'element',
       name: 'rss',
       attributes: { 'itunes:x': '1', Version: '2.0' },

@@ -1,98 +1,13 @@
 import { SaxesParser } from 'saxes';
+import { FlatTreeBuilder, TreeParent } from './flat_tree.ts';
 import { InternalEntities } from './internal_entities.ts';
-import type { XmlDocument, XmlElement, XmlNode, XmlParent, XmlReader } from './types.ts';
+import type { XmlElement, XmlNode, XmlParent, XmlReader } from './types.ts';
 
 export type { XmlCData, XmlDocument, XmlElement, XmlNode, XmlParent, XmlReader } from './types.ts';
 
 /** The text is not well-formed XML, or uses an entity the reader does not know or will not expand. */
 export class XmlParseError extends Error {
   override readonly name = 'XmlParseError';
-}
-
-const noChildren: readonly XmlNode[] = Object.freeze([]);
-
-/** Elements of one document by name, each list in document order. */
-type NameIndex = Map<string, ParsedElement[]>;
-
-/**
- * An element of a parsed document, numbered in document order, with the number of the last
- * element below it: the elements below it by one name are then one run of its document's name
- * index, found by a binary search instead of a walk through the tree.
- */
-class ParsedElement implements XmlElement {
-  readonly type = 'element';
-  children: readonly XmlNode[] = noChildren;
-  readonly #order: number;
-  #last: number;
-  readonly #names: NameIndex;
-
-  constructor(
-    readonly name: string,
-    readonly attributes: Readonly<Record<string, string>>,
-    order: number,
-    names: NameIndex,
-  ) {
-    this.#order = order;
-    this.#last = order;
-    this.#names = names;
-  }
-
-  // Most elements hold one piece of text: an array made for it holds just that, where a push onto
-  // an empty array would reserve room for many more, in every element of a large feed.
-  append(node: XmlNode): void {
-    if (this.children.length === 0) this.children = [node];
-    else (this.children as XmlNode[]).push(node);
-  }
-
-  close(last: number): void {
-    this.#last = last;
-  }
-
-  /** The elements below `parent` named `name`, as a range of the name's list; null when not indexed. */
-  static below(parent: XmlParent, name: string): { list: ParsedElement[]; from: number; to: number } | null {
-    if (parent instanceof ParsedDocument) {
-      const list = parent.names.get(name) ?? [];
-      return { list, from: 0, to: list.length };
-    }
-    if (!(parent instanceof ParsedElement)) return null;
-    const list = parent.#names.get(name) ?? [];
-    const from = firstAfter(list, parent.#order);
-    return { list, from, to: firstAfter(list, parent.#last) };
-  }
-
-  static orderOf(element: ParsedElement): number {
-    return element.#order;
-  }
-}
-
-class ParsedDocument implements XmlDocument {
-  readonly type = 'document';
-  constructor(
-    readonly children: readonly XmlElement[],
-    readonly names: NameIndex,
-  ) {}
-}
-
-/** The position of the first element in `list` numbered after `order`. */
-function firstAfter(list: readonly ParsedElement[], order: number): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (ParsedElement.orderOf(list[middle] as ParsedElement) <= order) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-// Shared by every element without attributes, so a large feed does not keep thousands of empty objects.
-const noAttributes: Readonly<Record<string, string>> = Object.freeze(
-  Object.create(null) as Record<string, string>,
-);
-
-function hasAny(attributes: Record<string, string>): boolean {
-  for (const _ in attributes) return true;
-  return false;
 }
 
 // Without namespace processing saxes keeps names exactly as written and accepts prefixes that
@@ -110,49 +25,32 @@ export const parseXml: XmlReader['parseXml'] = (text) => {
         Reflect.get(target, name, receiver),
     });
   });
-  const names: NameIndex = new Map();
-  const roots: XmlElement[] = [];
-  const open: ParsedElement[] = [];
-  let current: ParsedElement | undefined;
-  let count = 0;
-
+  const tree = new FlatTreeBuilder();
+  // Told by the attribute events before each tag's own: cheaper than asking the tag's
+  // prototype-free attribute object whether it holds anything.
+  let withAttributes = false;
+  parser.on('attribute', () => {
+    withAttributes = true;
+  });
   parser.on('opentag', (tag) => {
-    const named = names.get(tag.name);
-    // Every element of a name keeps the first one's copy of it, not a string of its own.
-    const element = new ParsedElement(
-      named === undefined ? tag.name : (named[0] as ParsedElement).name,
-      hasAny(tag.attributes) ? tag.attributes : noAttributes,
-      count++,
-      names,
-    );
-    if (named === undefined) names.set(tag.name, [element]);
-    else named.push(element);
-    if (current === undefined) roots.push(element);
-    else current.append(element);
-    open.push(element);
-    current = element;
+    tree.openElement(tag.name, withAttributes ? tag.attributes : null);
+    withAttributes = false;
   });
-  parser.on('closetag', () => {
-    open.pop()?.close(count - 1);
-    current = open[open.length - 1];
-  });
+  parser.on('closetag', () => tree.closeElement());
   // Outside the root only white space is allowed (saxes checks that); it belongs to no element.
-  parser.on('text', (piece) => {
-    current?.append({ type: 'text', text: piece });
-  });
-  parser.on('cdata', (piece) => {
-    current?.append({ type: 'cdata', text: piece });
-  });
+  parser.on('text', (piece) => tree.text(piece));
+  parser.on('cdata', (piece) => tree.cdata(piece));
 
   try {
     parser.write(text).close();
   } catch (error) {
     throw new XmlParseError(error instanceof Error ? error.message : String(error), { cause: error });
   }
-  return new ParsedDocument(roots, names);
+  return tree.finish();
 };
 
 export const childElement: XmlReader['childElement'] = (parent, name) => {
+  if (parent instanceof TreeParent) return parent.childNamed(name);
   for (const child of parent.children) {
     if (child.type === 'element' && child.name === name) return child;
   }
@@ -190,8 +88,7 @@ function visitDescendants(parent: XmlParent, visit: (element: XmlElement) => boo
 }
 
 export const descendantElement: XmlReader['descendantElement'] = (parent, name) => {
-  const indexed = ParsedElement.below(parent, name);
-  if (indexed !== null) return indexed.from < indexed.to ? indexed.list[indexed.from] : undefined;
+  if (parent instanceof TreeParent) return parent.firstNamed(name);
   let found: XmlElement | undefined;
   visitDescendants(parent, (element) => {
     if (element.name !== name) return false;
@@ -202,8 +99,7 @@ export const descendantElement: XmlReader['descendantElement'] = (parent, name) 
 };
 
 export const descendantElements: XmlReader['descendantElements'] = (parent, name) => {
-  const indexed = ParsedElement.below(parent, name);
-  if (indexed !== null) return indexed.list.slice(indexed.from, indexed.to);
+  if (parent instanceof TreeParent) return parent.allNamed(name);
   const found: XmlElement[] = [];
   visitDescendants(parent, (element) => {
     if (element.name === name) found.push(element);
@@ -217,6 +113,7 @@ export const attribute: XmlReader['attribute'] = (element, name) =>
 
 export const textContent: XmlReader['textContent'] = (node) => {
   if (node.type === 'text' || node.type === 'cdata') return node.text;
+  if (node instanceof TreeParent) return node.textBelow();
   const only = node.children.length === 1 ? node.children[0] : undefined;
   if (only !== undefined && only.type !== 'element') return only.text;
 
