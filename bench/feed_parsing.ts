@@ -123,5 +123,8 @@ export async function benchFeedParsing(): Promise<void> {
   console.info(`  saxes tokenizer (no tree)          ${tokenizer.toFixed(1)} ms`);
   console.info(`  parseXml (element tree)            ${tree.toFixed(1)} ms`);
   console.info(`  parsePodcastFeed(parseXml(text))   ${feed.toFixed(1)} ms`);
-  console.info(`  parse / tokenizer = ${(feed / tokenizer).toFixed(2)}`);
+  console.info(
+    `  parse / tokenizer: ${feed.toFixed(1)} ms / ${tokenizer.toFixed(1)} ms = ${(feed / tokenizer).toFixed(2)}` +
+      ' (in the app a feed this large parses in a background worker)',
+  );
 }
