@@ -15,6 +15,7 @@ interface ReceivedEnvelope {
 interface ReceivedEvent {
   readonly timestamp: number;
   readonly message?: string;
+  readonly request?: { url?: string };
   readonly user?: { id?: string };
   readonly tags?: Record<string, string>;
   readonly breadcrumbs?: { category?: string }[];
@@ -103,10 +104,13 @@ test('reports made before the reporting code has loaded reach the ingest once ea
       [how, `${marker}: ${what}`] as const,
     );
 
+  const startAddress = page.url();
   await raise('throw', 'thrown');
   await raise('reject', 'rejected');
   await start.button.click();
   await expect(start.frame.currentPage.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).not.toHaveURL(startAddress);
+  const dashboardAddress = page.url();
   await raise('throw', 'thrown after a navigation');
   await expect.poll(() => held.length).toBeGreaterThan(0);
   expect(await eventsAtIngest(request, marker)).toEqual([]);
@@ -134,6 +138,13 @@ test('reports made before the reporting code has loaded reach the ingest once ea
     { type: 'auto.browser.global_handlers.onerror', handled: false },
     { type: 'auto.browser.global_handlers.onunhandledrejection', handled: false },
     { type: 'auto.browser.global_handlers.onerror', handled: false },
+  ]);
+  expect(events.map((event) => event.request?.url)).toEqual([
+    startAddress,
+    startAddress,
+    dashboardAddress,
+    dashboardAddress,
+    dashboardAddress,
   ]);
   for (const event of events) {
     expect(event.user?.id).toBe('75213');

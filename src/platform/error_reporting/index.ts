@@ -90,6 +90,7 @@ function captureEntry(error: unknown, hint: EventHint): CaptureEntry {
       event_id: uuidv4().replaceAll('-', ''),
     },
     timestamp: Date.now() / 1000,
+    url: location.href,
   };
 }
 

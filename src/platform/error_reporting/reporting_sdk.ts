@@ -39,6 +39,15 @@ export function startSdk(options: ErrorReportingOptions, sink: EnvelopeSink | nu
   });
 }
 
+/**
+ * An earlier address without its query and fragment: the SDK filters those of the address it
+ * reads itself, and the app's own addresses carry none.
+ */
+function addressOnly(url: string): string {
+  const { origin, pathname } = new URL(url);
+  return `${origin}${pathname}`;
+}
+
 export function record(entry: ReportEntry): void {
   switch (entry.kind) {
     case 'breadcrumb':
@@ -52,8 +61,15 @@ export function record(entry: ReportEntry): void {
       return;
     case 'capture':
       Sentry.withScope((scope) => {
-        // A capture made before the SDK loaded is filed under the time it happened.
-        scope.addEventProcessor((event) => ({ ...event, timestamp: entry.timestamp }));
+        // A capture made before the SDK loaded is filed under the time it happened and the page
+        // it happened on.
+        scope.addEventProcessor((event) => ({
+          ...event,
+          timestamp: entry.timestamp,
+          ...(event.request && entry.url !== location.href
+            ? { request: { ...event.request, url: addressOnly(entry.url) } }
+            : {}),
+        }));
         Sentry.captureException(entry.error, entry.hint);
       });
   }

@@ -39,4 +39,6 @@ export interface CaptureEntry {
   readonly hint: EventHint & { readonly event_id: string };
   /** Seconds since the epoch, as the SDK writes times. */
   readonly timestamp: number;
+  /** The page's address at the time. */
+  readonly url: string;
 }
