@@ -90,7 +90,8 @@ function captureEntry(error: unknown, hint: EventHint): CaptureEntry {
       event_id: uuidv4().replaceAll('-', ''),
     },
     timestamp: Date.now() / 1000,
-    url: location.href,
+    // The same modules also run under plain Node (the benchmarks), which has no page.
+    url: typeof location === 'undefined' ? '' : location.href,
   };
 }
 
