@@ -98,9 +98,14 @@ export function localizeTheme(themeData: ThemeData, localization: AppLocalizatio
   }
   let theme = byLocale.get(key);
   if (!theme) {
-    theme = createTheme(themeData.theme, muiLocaleFor(localization.locale), {
-      direction: localization.direction,
-    });
+    const base = themeData.theme;
+    const texts = muiLocaleFor(localization.locale);
+    // With no texts to add and the direction the theme has, building it again would give an equal
+    // theme: the first page would pay for a second toolkit theme per theme it shows.
+    theme =
+      Object.keys(texts).length === 0 && base.direction === localization.direction
+        ? base
+        : createTheme(base, texts, { direction: localization.direction });
     byLocale.set(key, theme);
   }
   return theme;
