@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type * as PlayerPage from '../audio/player_screen.tsx';
 import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
@@ -18,13 +19,51 @@ export interface PlayerScreenHost {
   readonly cache: FileCache;
 }
 
+type PlayerPageCode = typeof PlayerPage;
+
 // The player and its audio layers load with the player page, not with the first page.
-const loadPlayerPage = () => import('../audio/player_screen.tsx');
-const PlayerScreen = lazy(() => loadPlayerPage().then((module) => ({ default: module.PlayerScreen })));
+let playerPageCode: PlayerPageCode | null = null;
+let playerPageLoad: Promise<PlayerPageCode> | null = null;
+
+function loadPlayerPage(): Promise<PlayerPageCode> {
+  playerPageLoad ??= import('../audio/player_screen.tsx').then(
+    (code) => (playerPageCode = code),
+    (error: unknown) => {
+      // The next opening tries again.
+      playerPageLoad = null;
+      throw error;
+    },
+  );
+  return playerPageLoad;
+}
+
+/**
+ * The player page, drawn at once when its code is there and as nothing until then. It does not
+ * suspend: React holds back the content that replaces a shown fallback for up to 300 ms, which
+ * the first opening of every session would wait for even with the code prefetched.
+ */
+function LoadedPlayerScreen(props: PlayerPage.PlayerScreenProps): ReactNode {
+  const [code, setCode] = useState(playerPageCode);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (code) return;
+    let mounted = true;
+    loadPlayerPage().then(
+      (loaded) => mounted && setCode(loaded),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+  // A page whose code failed to load fails as it renders, like any other page that fails.
+  if (failure) throw failure.error;
+  return code ? <code.PlayerScreen {...props} /> : null;
+}
 
 /** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
 export function prefetchPlayerScreen(): void {
-  const load = () => void loadPlayerPage();
+  const load = () => void loadPlayerPage().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
 }
@@ -37,9 +76,13 @@ export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   const { navigator, config, podcast, playerSlot, cache } = host;
   void navigator.push(
     new PageRoute(() => (
-      <Suspense fallback={null}>
-        <PlayerScreen config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
-      </Suspense>
+      <LoadedPlayerScreen
+        config={config}
+        podcast={podcast}
+        index={index}
+        playerSlot={playerSlot}
+        cache={cache}
+      />
     )),
   );
 }
