@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import { useAppConfig } from '../app/app_config_context.tsx';
 import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
@@ -142,7 +142,11 @@ function LoadingSpinner(): ReactNode {
   );
 }
 
-function PlayerLayout({
+/**
+ * Its views follow the player themselves, each for what it shows, so a rebuild of the body (as
+ * on the tap that takes playback over) does not draw them all again.
+ */
+const PlayerLayout = memo(function PlayerLayout({
   config,
   podcast,
   animation,
@@ -207,4 +211,4 @@ function PlayerLayout({
       </Box>
     </Box>
   );
-}
+});
