@@ -21,6 +21,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   disposed = false;
   /** When set, `setAudioSources` rejects with it. */
   loadFailure: Error | null = null;
+  /** Where `setAudioSources` leaves a playlist that is not empty: `loading` while its first track is fetched. */
+  loadsAs: ProcessingState = 'ready';
   #sources: readonly ProgressiveAudioSource[] = [];
   #index: number | null = null;
   #shuffle = false;
@@ -134,7 +136,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.#shuffleIndices = sources.map((_, i) => i);
     this.#index = sources.length === 0 ? null : (options.initialIndex ?? 0);
     this.#position.next(options.initialPosition ?? 0);
-    this.#processing = sources.length === 0 ? 'idle' : 'ready';
+    this.#processing = sources.length === 0 ? 'idle' : this.loadsAs;
     this.#publishIndex();
     return this.duration;
   }
