@@ -145,6 +145,22 @@ async function plainRun(page: Page, src: string): Promise<number> {
   });
 }
 
+/**
+ * Chromium opens its audio output for the first sound and closes it a while after the last one,
+ * so a run that found it still open would start sooner than one that did not. A silent recording
+ * looping in a page of its own keeps it open for every run.
+ */
+async function keepAudioOutputOpen(page: Page, src: string): Promise<void> {
+  await page.goto('/feeds/faults/not-found.xml', { timeout });
+  await page.evaluate(async (address) => {
+    const audio = new Audio(address);
+    audio.loop = true;
+    audio.volume = 0;
+    document.body.append(audio);
+    await audio.play();
+  }, src);
+}
+
 function line(label: string, samples: readonly number[]): string {
   return `  ${label.padEnd(56)} median ${ms(median(samples)).padStart(9)}   p90 ${ms(percentile(samples, 0.9)).padStart(9)}`;
 }
@@ -186,6 +202,7 @@ export async function benchTapToPlaying(): Promise<void> {
       const timed = run >= warmUpRuns;
       const settled = await inFreshContext((page) => appRun(page, { settleBeforePlay: true }));
       src = settled.src;
+      if (run === 0) await keepAudioOutputOpen(await browser.newPage(), src);
       const plainTime = await inFreshContext((page) => plainRun(page, src));
       const atOnce = await inFreshContext((page) => appRun(page, { settleBeforePlay: false }));
       if (!timed) continue;
