@@ -2,46 +2,102 @@ import type { Page } from '@playwright/test';
 import { missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median, ms, percentile } from './stats.ts';
 
-const warmUpRuns = 1;
-const timedRuns = 8;
+const warmUpRuns = 2;
+// Tap to sound takes some 50 ms, of which a busy machine can take a good part: with fewer pairs
+// the ratio of two medians swings by a few tenths from one bench run to the next.
+const timedRuns = 20;
 const timeout = 30_000;
 
-/** Marks of the init script, in `performance.now()` time. */
-type MarkedWindow = Window & { benchTapAt?: number; benchPlayingAt?: number };
+/**
+ * What the page records, in `performance.now()` time. Every mark is taken in the page itself, so
+ * none of it waits on the driver: its polling and round trips would land in the figures.
+ */
+interface BenchMarks {
+  tapAt: number;
+  /** Resolves with the time of the first `playing` event after the latest tap. */
+  playing: Promise<number>;
+  onPlaying: ((at: number) => void) | null;
+  /** Resolves once the player page's Play button is shown, enabled and still. */
+  playButtonReady: Promise<number>;
+}
 
-// Media events do not bubble; a capturing listener on the document still hears every element.
+type MarkedWindow = Window & { bench?: BenchMarks };
+
+// Runs in the page: no named inner functions, which the script runner would wrap in a helper the
+// page does not have. Media events do not bubble; a capturing listener on the document still
+// hears every element.
 function markTapsAndPlaying(): void {
+  const bench = { tapAt: 0, onPlaying: null } as unknown as BenchMarks;
+  (window as MarkedWindow).bench = bench;
   document.addEventListener(
     'pointerdown',
     () => {
-      (window as MarkedWindow).benchTapAt = performance.now();
-      (window as MarkedWindow).benchPlayingAt = undefined;
+      bench.tapAt = performance.now();
+      bench.playing = new Promise((resolve) => (bench.onPlaying = resolve));
     },
     true,
   );
   document.addEventListener(
     'playing',
     () => {
-      (window as MarkedWindow).benchPlayingAt ??= performance.now();
+      bench.onPlaying?.(performance.now());
+      bench.onPlaying = null;
     },
     true,
   );
 }
 
-async function elapsedSinceTap(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as MarkedWindow).benchPlayingAt !== undefined, null, { timeout });
-  return page.evaluate(() => (window as MarkedWindow).benchPlayingAt! - (window as MarkedWindow).benchTapAt!);
+/**
+ * Starts watching, frame by frame, for the Play button of the page on top: it counts as ready at
+ * the first frame that shows it enabled where the next frame still has it.
+ */
+function watchForPlayButton(): void {
+  const bench = (window as MarkedWindow).bench!;
+  bench.playButtonReady = (async () => {
+    interface Seen {
+      readonly button: Element;
+      readonly box: string;
+      readonly at: number;
+    }
+    let previous = null as Seen | null;
+    for (;;) {
+      const at = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const button = document.querySelector(
+        '.route-page:not([hidden]) [role="group"][aria-label="Playback controls"] button[aria-label="Play"]:not(:disabled)',
+      );
+      const rect = button?.getBoundingClientRect();
+      const box = rect && rect.width > 0 ? `${rect.x},${rect.y},${rect.width},${rect.height}` : null;
+      if (button && box !== null && previous !== null && previous.button === button && previous.box === box) {
+        return previous.at;
+      }
+      previous = button && box !== null ? { button, box, at } : null;
+    }
+  })();
+}
+
+/** Idle once and the network quiet: the page has prefetched what it prefetches for a next tap. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+  );
+  await page.waitForLoadState('networkidle', { timeout });
 }
 
 interface AppRun {
-  /** From the tap on the episode, through the player page and its play button, to `playing`. */
-  readonly fromEpisode: number;
-  /** From the tap on the play button to `playing`. */
+  /** From the tap on the episode until the player page's Play button is enabled and still. */
+  readonly opening: number;
+  /** From the Play button being ready until the driver's tap on it. */
+  readonly driver: number;
+  /** From the tap on the Play button to `playing`. */
   readonly fromPlay: number;
   readonly src: string;
 }
 
-async function appRun(page: Page): Promise<AppRun> {
+/**
+ * Opens the start page's first episode and taps Play: as soon as the driver can, or once the
+ * player page has settled as the plain element's page has.
+ */
+async function appRun(page: Page, { settleBeforePlay }: { settleBeforePlay: boolean }): Promise<AppRun> {
   await page.addInitScript(markTapsAndPlaying);
   await page.goto('/', { timeout });
   const episode = page
@@ -50,13 +106,24 @@ async function appRun(page: Page): Promise<AppRun> {
     .first()
     .getByRole('heading');
   await episode.waitFor({ timeout });
-  await episode.click();
-  const episodeTapAt = await page.evaluate(() => (window as MarkedWindow).benchTapAt!);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  const fromPlay = await elapsedSinceTap(page);
-  const playingAt = await page.evaluate(() => (window as MarkedWindow).benchPlayingAt!);
+  await settle(page);
+  await page.evaluate(watchForPlayButton);
+  await episode.click({ timeout });
+  const readyAt = await page.evaluate(() => (window as MarkedWindow).bench!.playButtonReady);
+  const episodeTapAt = await page.evaluate(() => (window as MarkedWindow).bench!.tapAt);
+  if (settleBeforePlay) await settle(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout });
+  const [playTapAt, playingAt] = await page.evaluate(async () => {
+    const bench = (window as MarkedWindow).bench!;
+    return [bench.tapAt, await bench.playing];
+  });
   const src = await page.evaluate(() => document.querySelector('audio')?.currentSrc ?? '');
-  return { fromEpisode: playingAt - episodeTapAt, fromPlay, src };
+  return {
+    opening: readyAt - episodeTapAt,
+    driver: playTapAt - readyAt,
+    fromPlay: playingAt - playTapAt,
+    src,
+  };
 }
 
 /** A plain element in an empty page of the same origin, started by a tap on a button. */
@@ -71,14 +138,44 @@ async function plainRun(page: Page, src: string): Promise<number> {
       void audio.play();
     });
   }, src);
-  await page.click('#play');
-  return elapsedSinceTap(page);
+  await page.click('#play', { timeout });
+  return page.evaluate(async () => {
+    const bench = (window as MarkedWindow).bench!;
+    return (await bench.playing) - bench.tapAt;
+  });
+}
+
+/**
+ * Chromium opens its audio output for the first sound and closes it a while after the last one,
+ * so a run that found it still open would start sooner than one that did not. A silent recording
+ * looping in a page of its own keeps it open for every run.
+ */
+async function keepAudioOutputOpen(page: Page, src: string): Promise<void> {
+  await page.goto('/feeds/faults/not-found.xml', { timeout });
+  await page.evaluate(async (address) => {
+    const audio = new Audio(address);
+    audio.loop = true;
+    audio.volume = 0;
+    document.body.append(audio);
+    await audio.play();
+  }, src);
 }
 
 function line(label: string, samples: readonly number[]): string {
-  return `  ${label.padEnd(44)} median ${ms(median(samples)).padStart(9)}   p90 ${ms(percentile(samples, 0.9)).padStart(9)}`;
+  return `  ${label.padEnd(56)} median ${ms(median(samples)).padStart(9)}   p90 ${ms(percentile(samples, 0.9)).padStart(9)}`;
 }
 
+function ratioLine(label: string, app: readonly number[], plain: readonly number[]): string {
+  const ratio = median(app) / median(plain);
+  return `  ${label}: app / plain <audio> = ${ms(median(app))} / ${ms(median(plain))} = ${ratio.toFixed(2)}×`;
+}
+
+/**
+ * From a tap to the first `playing` event: the app's player page beside a plain audio element
+ * started by a tap in an empty page, on the same file, in interleaved runs. The like-for-like
+ * figure taps Play once the player page has settled; the full path from the tap on an episode
+ * taps it as soon as it is ready, and is split into the page opening and the tap on Play.
+ */
 export async function benchTapToPlaying(): Promise<void> {
   const missing = missingBuild('dist-e2e');
   if (missing) {
@@ -86,37 +183,48 @@ export async function benchTapToPlaying(): Promise<void> {
     return;
   }
   await withDemoBrowser('dist-e2e', async (browser) => {
-    const fromEpisode: number[] = [];
-    const fromPlay: number[] = [];
+    const full: number[] = [];
+    const opening: number[] = [];
+    const driver: number[] = [];
+    const fromPlayAtOnce: number[] = [];
+    const fromPlaySettled: number[] = [];
     const plain: number[] = [];
     let src = '';
+    const inFreshContext = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
+      const page = await browser.newPage();
+      try {
+        return await run(page);
+      } finally {
+        await page.context().close();
+      }
+    };
     for (let run = 0; run < warmUpRuns + timedRuns; run++) {
-      const appPage = await browser.newPage();
-      try {
-        const timing = await appRun(appPage);
-        src = timing.src;
-        if (run >= warmUpRuns) {
-          fromEpisode.push(timing.fromEpisode);
-          fromPlay.push(timing.fromPlay);
-        }
-      } finally {
-        await appPage.context().close();
-      }
-      const plainPage = await browser.newPage();
-      try {
-        const time = await plainRun(plainPage, src);
-        if (run >= warmUpRuns) plain.push(time);
-      } finally {
-        await plainPage.context().close();
-      }
+      const timed = run >= warmUpRuns;
+      const settled = await inFreshContext((page) => appRun(page, { settleBeforePlay: true }));
+      src = settled.src;
+      if (run === 0) await keepAudioOutputOpen(await browser.newPage(), src);
+      const plainTime = await inFreshContext((page) => plainRun(page, src));
+      const atOnce = await inFreshContext((page) => appRun(page, { settleBeforePlay: false }));
+      if (!timed) continue;
+      fromPlaySettled.push(settled.fromPlay);
+      plain.push(plainTime);
+      full.push(atOnce.opening + atOnce.driver + atOnce.fromPlay);
+      opening.push(atOnce.opening);
+      driver.push(atOnce.driver);
+      fromPlayAtOnce.push(atOnce.fromPlay);
     }
     console.info(
-      `${timedRuns} runs after ${warmUpRuns} warm-up, each in a fresh browser context, on loopback; ` +
-        `the first episode of the start page (${new URL(src).pathname})`,
+      `${timedRuns} interleaved runs after ${warmUpRuns} warm-up, each in a fresh browser context, on loopback; ` +
+        `the first episode of the start page (${new URL(src).pathname}), tapped once the page has settled`,
     );
-    console.info(line('app: tap on the episode, then Play → playing', fromEpisode));
-    console.info(line('app: tap on Play → playing', fromPlay));
+    console.info(line('app: tap on the episode → playing, Play tapped at once', full));
+    console.info(line('  tap on the episode → Play enabled and still', opening));
+    console.info(line('  Play ready → the driver taps it', driver));
+    console.info(line('  tap on Play → playing', fromPlayAtOnce));
+    console.info(line('app: tap on Play → playing, the page settled', fromPlaySettled));
     console.info(line('plain <audio>: tap → playing', plain));
+    console.info(ratioLine('tap on Play → playing', fromPlaySettled, plain));
+    console.info(ratioLine('the same, Play tapped at once', fromPlayAtOnce, plain));
     reportOutsideRequests(browser);
   });
 }

@@ -16,12 +16,10 @@ import {
 } from '../views/code_load_boundary.tsx';
 import { useAppConfig } from './app_config_context.tsx';
 
-const loadAboutPage = () => import('../about/about_page.tsx');
-const AboutPage = retryableLazy(async () => (await loadAboutPage()).AboutPage);
+const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
 // dashboard draws.
-const loadPodcastPage = () => import('../podcast/podcast_page.tsx');
-const PodcastPage = retryableLazy(async () => (await loadPodcastPage()).PodcastPage);
+const PodcastPage = retryableLazy(async () => (await import('../podcast/podcast_page.tsx')).PodcastPage);
 
 // Where its code cannot be fetched, a page says so in its place; the back button leaves it as ever.
 const podcastPageFailure = centredFailure(podcastNetworkError);
@@ -55,8 +53,8 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
 function DashboardRoute({ entry }: { entry: DashboardPageEntry }): ReactNode {
   // A dashboard leads to podcast pages, and its top bar to the about page: their code loads while
   // the browser has nothing else to do, so the first tap on either does not wait for it.
-  useEffect(() => prefetchWhenIdle(loadPodcastPage), []);
-  useEffect(() => prefetchWhenIdle(loadAboutPage), []);
+  useEffect(() => prefetchWhenIdle(PodcastPage.preload), []);
+  useEffect(() => prefetchWhenIdle(AboutPage.preload), []);
   return <DashboardPage config={useResolvedRecord(entry, DashboardPageConfig)} />;
 }
 

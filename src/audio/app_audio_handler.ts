@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, ReplaySubject, type Subscription } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import {
@@ -56,6 +56,11 @@ export class AppAudioHandler implements AudioHandler {
   readonly player: AudioPlayer;
   /** Settles once the playlist has loaded (or failed to) and the player is followed. */
   readonly started: Promise<void>;
+  /**
+   * Settles once the player is no longer getting its first track ready: it sounds or could, or
+   * it failed, stopped or was let go.
+   */
+  readonly settled: Promise<void>;
   #firstError = true;
   #subscriptions: Subscription[] = [];
   /** Each item replaced in the queue by a copy with its length, to that copy. */
@@ -69,6 +74,13 @@ export class AppAudioHandler implements AudioHandler {
   ) {
     this.player = player;
     this.started = this.#startQueuePlayback();
+    this.settled = this.started.then(async () => {
+      await firstValueFrom(
+        this.playbackState.pipe(
+          filter(({ processingState }) => processingState !== 'loading' && processingState !== 'buffering'),
+        ),
+      );
+    });
   }
 
   async #startQueuePlayback(): Promise<void> {

@@ -192,6 +192,9 @@ export class PlayerCubit extends Cubit<PlayerState> {
     );
     this.resumePlayback().catch(reportUncaught);
     this.#subscribeToPlaying(handler);
+    // The picture is only for the media controls: fetching and writing it while the first track
+    // gets ready would only hold the sound up.
+    await handler.settled;
     await this.sendBackgroundImage();
   }
 

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import { useAppConfig } from '../app/app_config_context.tsx';
 import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
 import { IconGlyph } from '../config/icon_glyph.ts';
+import { prepareAudioElements } from '../platform/audio/index.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
+import { whenIdle } from '../platform/idle/index.ts';
 import type { HolderSlot } from '../platform/state/holder_slot.ts';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
 import { withOpacity } from '../platform/theme/color.ts';
@@ -70,6 +72,7 @@ export function PlayerScreen({ config, podcast, index, playerSlot, cache }: Play
   useEffect(() => {
     prepareEpisodePlayback(config, podcast, index, player, activePlayer).catch(reportUncaught);
   }, [config, podcast, index, player, activePlayer]);
+  useEffect(() => whenIdle(prepareAudioElements), []);
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   return (
@@ -142,7 +145,11 @@ function LoadingSpinner(): ReactNode {
   );
 }
 
-function PlayerLayout({
+/**
+ * Its views follow the player themselves, each for what it shows, so a rebuild of the body (as
+ * on the tap that takes playback over) does not draw them all again.
+ */
+const PlayerLayout = memo(function PlayerLayout({
   config,
   podcast,
   animation,
@@ -207,4 +214,4 @@ function PlayerLayout({
       </Box>
     </Box>
   );
-}
+});

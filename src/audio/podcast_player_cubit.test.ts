@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FakeAudioPlayer } from '../platform/audio/fake.ts';
 import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
 import { podcastPage } from '../test_support/page_records.ts';
 import { demoPodcast, fakePlayerEnvironment, settle } from '../test_support/player_environment.ts';
@@ -15,8 +16,8 @@ import { prepareEpisodePlayback } from './prepare_episode_playback.ts';
 const pageA = podcastPage({ route: '/podcast_a' });
 const pageB = podcastPage({ route: '/podcast_b' });
 
-function setUp() {
-  const fakes = fakePlayerEnvironment();
+function setUp(options?: Parameters<typeof fakePlayerEnvironment>[0]) {
+  const fakes = fakePlayerEnvironment(options);
   const owner = new ActivePlayerCubit();
   const cubitFor = (route: string) => new PodcastPlayerCubit(owner, route, fakes.environment);
   return { ...fakes, owner, cubitFor };
@@ -392,4 +393,27 @@ describe('sendBackgroundImage', () => {
     expect(temporary.files.get('music.png')!.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     expect(offered).toHaveBeenCalledWith('loadBackgroundImage', { path: 'file:///tmp/music.png' });
   });
+
+  it.each([
+    ['is ready', (player: FakeAudioPlayer) => player.setProcessingState('ready')],
+    ['has failed', (player: FakeAudioPlayer) => player.fail()],
+  ] satisfies [string, (player: FakeAudioPlayer) => void][])(
+    'waits after a take-over until the first track %s, so it never holds up the sound',
+    async (_, settleFirstTrack) => {
+      const world = setUp({ newPlayer: (player) => (player.loadsAs = 'loading') });
+      const cubit = world.cubitFor(pageA.route);
+      await prepareEpisodePlayback(pageA, demoPodcast(2), 0, cubit, world.owner);
+      let tookOver = false;
+      const takingOver = cubit.playSelected(pageA.route, 0).then(() => (tookOver = true));
+      await settle();
+      const player = world.players.at(-1)!;
+      expect(player.calls).toContain('play');
+      expect(world.temporary.files.size).toBe(0);
+      expect(tookOver).toBe(false);
+
+      settleFirstTrack(player);
+      await takingOver;
+      expect([...world.temporary.files.keys()]).toEqual(['music.png']);
+    },
+  );
 });

@@ -4,10 +4,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import type { PlayerState } from './player_state.ts';
+import type { MediaItem } from '../platform/audio_service/media_item.ts';
 import { PlayerCubit } from './player_cubit.ts';
 import { itemLine, shownIndex, shownList } from './shown_track.ts';
 
@@ -49,27 +50,49 @@ export function QueueList(): ReactNode {
     >
       <List aria-label="Play list" disablePadding>
         {items.map((item, index) => (
-          <Fragment key={`${index} ${item.id}`}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px' }} />}
-            <li>
-              <ListItemButton
-                selected={index === marked}
-                aria-current={index === marked ? 'true' : undefined}
-                onClick={() => onQueueRowTap(cubit, cubit.state, index).catch(reportUncaught)}
-                sx={{ minHeight: 56 }}
-              >
-                <Typography
-                  variant="bodyLarge"
-                  noWrap
-                  sx={{ color: index === marked ? theme.palette.primary.main : undefined }}
-                >
-                  {itemLine(item)}
-                </Typography>
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <QueueRow
+            key={`${index} ${item.id}`}
+            cubit={cubit}
+            item={item}
+            index={index}
+            marked={index === marked}
+          />
         ))}
       </List>
     </Box>
   );
 }
+
+interface QueueRowProps {
+  readonly cubit: PlayerCubit;
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly marked: boolean;
+}
+
+// A row is drawn again only when its own track or mark changes: taking playback over swaps the
+// shown list for the handler's queue of the same tracks, which must not draw every row anew.
+const QueueRow = memo(function QueueRow({ cubit, item, index, marked }: QueueRowProps): ReactNode {
+  const theme = useTheme();
+  return (
+    <>
+      {index > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px' }} />}
+      <li>
+        <ListItemButton
+          selected={marked}
+          aria-current={marked ? 'true' : undefined}
+          onClick={() => onQueueRowTap(cubit, cubit.state, index).catch(reportUncaught)}
+          sx={{ minHeight: 56 }}
+        >
+          <Typography
+            variant="bodyLarge"
+            noWrap
+            sx={{ color: marked ? theme.palette.primary.main : undefined }}
+          >
+            {itemLine(item)}
+          </Typography>
+        </ListItemButton>
+      </li>
+    </>
+  );
+});

@@ -13,8 +13,9 @@ import { identityKey } from './identity_key.ts';
 
 // The top bar brings its actions, menus, search field, search results and the matcher behind
 // them; a dashboard without one, such as a start page of one tile, draws none of it.
-const loadUnderTopBar = () => import('./dashboard_under_top_bar.tsx');
-const DashboardUnderTopBar = retryableLazy(async () => (await loadUnderTopBar()).DashboardUnderTopBar);
+const DashboardUnderTopBar = retryableLazy(
+  async () => (await import('./dashboard_under_top_bar.tsx')).DashboardUnderTopBar,
+);
 const underTopBarFailure = centredFailure(codeLoadFailureTexts);
 
 /** The dashboard's content: the grid alone, or under its scrolling top bar with the search. */
@@ -22,7 +23,7 @@ export function DashboardBody({ config }: { config: DashboardPageConfig }): Reac
   const appConfig = useAppConfig();
   const items = config.resolveItems(() => appConfig);
   // A dashboard leads to others, which may have a top bar: its code loads while the browser is idle.
-  useEffect(() => prefetchWhenIdle(loadUnderTopBar), []);
+  useEffect(() => prefetchWhenIdle(DashboardUnderTopBar.preload), []);
   if (!config.showAppBar) {
     return <ScrollingDashboardGrid key={identityKey(items)} items={items} columnCount={config.columnCount} />;
   }

@@ -21,15 +21,14 @@ export interface PlayerScreenHost {
 }
 
 // The player and its audio layers load with the player page, not with the first page.
-const loadPlayerPage = () => import('../audio/player_screen.tsx');
-const PlayerScreen = retryableLazy(async () => (await loadPlayerPage()).PlayerScreen);
+const PlayerScreen = retryableLazy(async () => (await import('../audio/player_screen.tsx')).PlayerScreen);
 // A player page whose code cannot be fetched says so as it would of its episodes.
 const playerPageFailure = centredFailure(episodesIoError());
 
 /** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
 export function prefetchPlayerScreen(): void {
   // A failed prefetch is only a lost head start: opening the page loads the code again and says so.
-  const load = () => void loadPlayerPage().catch(() => undefined);
+  const load = () => void PlayerScreen.preload().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
 }

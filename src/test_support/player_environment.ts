@@ -12,8 +12,11 @@ import { Podcast } from '../podcast/podcast.ts';
 import { PodcastEpisode } from '../podcast/podcast_episode.ts';
 import { EpisodeEnclosure } from '../podcast/episode_enclosure.ts';
 
-/** A player environment of fakes; `players` holds every player a handler was given, in order. */
-export function fakePlayerEnvironment() {
+/**
+ * A player environment of fakes; `players` holds every player a handler was given, in order,
+ * each set up by `newPlayer` first.
+ */
+export function fakePlayerEnvironment({ newPlayer }: { newPlayer?: (player: FakeAudioPlayer) => void } = {}) {
   const storage = new MemoryStorage();
   const service = new FakeAudioService();
   const players: FakeAudioPlayer[] = [];
@@ -26,6 +29,7 @@ export function fakePlayerEnvironment() {
       applicationId: 'com.example.tamberlo',
       createPlayer: () => {
         const player = new FakeAudioPlayer();
+        newPlayer?.(player);
         players.push(player);
         return player;
       },

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeLoadBoundary, retryableLazy } from './code_load_boundary.tsx';
 
@@ -50,6 +50,43 @@ describe('CodeLoadBoundary with a retryableLazy view', () => {
     );
     expect(container).toBeEmptyDOMElement();
     expect(await screen.findByText('Loaded')).toBeVisible();
+  });
+
+  it('draws a preloaded view in its first render, without suspending', async () => {
+    const { state, load, View } = loadableView();
+    state.offline = false;
+    await View.preload();
+
+    render(
+      <CodeLoadBoundary failure={failure}>
+        <View />
+      </CodeLoadBoundary>,
+    );
+
+    expect(screen.getByText('Loaded')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a view that was drawn while its code loaded when the code arrives and the page draws again', async () => {
+    let mounts = 0;
+    const { state, View } = loadableView(function Counted() {
+      useEffect(() => void mounts++, []);
+      return <p>Loaded</p>;
+    });
+    state.offline = false;
+    const page = (label: string) => (
+      <CodeLoadBoundary failure={failure}>
+        <View key="view" />
+        <p>{label}</p>
+      </CodeLoadBoundary>
+    );
+    const { rerender } = render(page('first'));
+    expect(await screen.findByText('Loaded')).toBeVisible();
+
+    rerender(page('second'));
+
+    expect(screen.getByText('second')).toBeVisible();
+    expect(mounts).toBe(1);
   });
 
   it('shows the failure in its place without trying again by itself, and loads anew on retry', async () => {

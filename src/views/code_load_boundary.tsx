@@ -3,6 +3,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -21,30 +22,52 @@ export class CodeLoadError extends Error {
   }
 }
 
+/** A view whose code loads on first need, drawn inside a `CodeLoadBoundary`. */
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code, once; a view drawn after that draws at once. A failure is left to the next attempt. */
+  preload(): Promise<void>;
+}
+
 /**
- * A component whose code loads on its first render, to be drawn inside a `CodeLoadBoundary`.
- * A failed load is kept (so the boundary's failure shows, rather than the load starting over in a
- * loop) until the boundary has caught it; the next render after that loads the code again.
+ * A component whose code loads on first need. Once the code is there (preloaded, or loaded by an
+ * earlier view) a new view draws at once without suspending: React holds back content that
+ * replaces a shown fallback for up to 300 ms, which a prefetched page would otherwise wait for on
+ * its first opening. A failed load is kept (so the boundary's failure shows, rather than the load
+ * starting over in a loop) until the boundary has caught it; the next render after that loads the
+ * code again.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
-    const loading = lazy(() =>
-      load().then(
+    const suspending = lazy(() =>
+      loadCode().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           throw new CodeLoadError(error, () => {
-            if (current === loading) current = attempt();
+            if (current === suspending) current = attempt();
           });
         },
       ),
     );
-    return loading;
+    return suspending;
   };
   let current = attempt();
   function RetryableLazy(props: P): ReactNode {
-    const Current = current as ComponentType<P>;
-    return <Current {...props} />;
+    // Chosen once for each view: switching from one to the other would build all below it anew.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? current);
+    return <View {...props} />;
   }
+  RetryableLazy.preload = () => loadCode().then(() => undefined);
   return RetryableLazy;
 }
 

@@ -6,8 +6,9 @@ import type { NavigationDrawerProps } from './navigation_drawer.tsx';
 // The drawer brings the toolkit's modal with its focus trap, backdrop and slide, which a dashboard
 // draws only once it opens. Its code loads while the browser is idle, so the first open does not
 // wait. The other pages' frame loads with their own code and has it at once.
-const loadNavigationDrawer = () => import('./navigation_drawer.tsx');
-const NavigationDrawer = retryableLazy(async () => (await loadNavigationDrawer()).NavigationDrawer);
+const NavigationDrawer = retryableLazy(
+  async () => (await import('./navigation_drawer.tsx')).NavigationDrawer,
+);
 
 /**
  * The navigation drawer, built from its first opening on and kept for its closing slide. A drawer
@@ -17,7 +18,7 @@ const NavigationDrawer = retryableLazy(async () => (await loadNavigationDrawer()
 export function LazyNavigationDrawer(props: NavigationDrawerProps): ReactNode {
   const [opened, setOpened] = useState(props.open);
   if (props.open && !opened) setOpened(true);
-  useEffect(() => prefetchWhenIdle(loadNavigationDrawer), []);
+  useEffect(() => prefetchWhenIdle(NavigationDrawer.preload), []);
   if (!opened) return null;
   const { onClose } = props;
   return (

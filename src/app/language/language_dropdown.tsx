@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { CodeLoadBoundary, codeLoadFailureTexts, retryableLazy } from '../../views/code_load_boundary.tsx';
+import { CodeLoadBoundary, codeLoadFailureTexts } from '../../views/code_load_boundary.tsx';
 import { ErrorRetryView } from '../../views/error_retry_view.tsx';
-import { loadLanguageListScreen } from './load_language_list_screen.ts';
-
-const LanguageListScreen = retryableLazy(async () => (await loadLanguageListScreen()).LanguageListScreen);
+import { LanguageListScreen } from './load_language_list_screen.ts';
 
 const listFailure = (retry: () => void) => <ErrorRetryView {...codeLoadFailureTexts} onRetry={retry} />;
 

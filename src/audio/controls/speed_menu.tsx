@@ -30,6 +30,9 @@ export function SpeedMenu(): ReactNode {
   const cubit = useBloc(PlayerCubit);
   const state = useBlocState(cubit, rebuildSpeed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is there only while it is open or closing: closed, it shows nothing, and drawing it
+  // would only be work on every change of owner or speed, the tap on Play's among them.
+  const [menuMounted, setMenuMounted] = useState(false);
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>
@@ -38,28 +41,38 @@ export function SpeedMenu(): ReactNode {
           color="inherit"
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => {
+            setAnchor(event.currentTarget);
+            setMenuMounted(true);
+          }}
           sx={{ p: '8px', minWidth: 0 }}
         >
           {speedFaceText(state.speed)}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {playbackSpeeds.map(([speed, text]) => (
-          <MenuItem
-            key={speed}
-            disabled={!state.isActive}
-            selected={speed === state.speed}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              cubit.changeSpeed(speed);
-            }}
-          >
-            {text}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuMounted && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ transition: { onExited: () => setMenuMounted(false) } }}
+        >
+          {playbackSpeeds.map(([speed, text]) => (
+            <MenuItem
+              key={speed}
+              disabled={!state.isActive}
+              selected={speed === state.speed}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                cubit.changeSpeed(speed);
+              }}
+            >
+              {text}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

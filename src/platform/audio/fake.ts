@@ -17,6 +17,8 @@ export class FakeAudioPlayer extends AudioPlayerBase {
   disposed = false;
   /** When set, `setAudioSources` rejects with it. */
   loadFailure: Error | null = null;
+  /** Where `setAudioSources` leaves a playlist that is not empty: `loading` while its first track is fetched. */
+  loadsAs: ProcessingState = 'ready';
 
   /** The order `shuffle()` draws next. */
   nextShuffleOrder: number[] | null = null;
@@ -35,7 +37,7 @@ export class FakeAudioPlayer extends AudioPlayerBase {
     this.shuffleOrder = sources.map((_, i) => i);
     this.index = sources.length === 0 ? null : (options.initialIndex ?? 0);
     this.positionSubject.next(options.initialPosition ?? 0);
-    this.processing = sources.length === 0 ? 'idle' : 'ready';
+    this.processing = sources.length === 0 ? 'idle' : this.loadsAs;
     this.publishIndex();
     return this.duration;
   }

@@ -331,6 +331,23 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
 }
 
+let audioElementsPrepared = false;
+
+/**
+ * Styles one audio element and lets it go, once. The browser takes in its style sheet for media
+ * elements when it first styles one, and restyles the whole document for it; done ahead, that is
+ * no longer part of the tap that starts the first player.
+ */
+export function prepareAudioElements(): void {
+  if (audioElementsPrepared) return;
+  audioElementsPrepared = true;
+  const element = document.createElement('audio');
+  element.hidden = true;
+  document.body.append(element);
+  void getComputedStyle(element).display;
+  element.remove();
+}
+
 /** A new player with default settings. */
 export function createAudioPlayer(options?: HtmlAudioPlayerOptions): AudioPlayer {
   return new HtmlAudioPlayer(options);
