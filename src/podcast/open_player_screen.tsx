@@ -3,6 +3,7 @@ import { episodesIoError } from '../audio/player_error.ts';
 import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
+import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { centredFailure, CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
@@ -24,14 +25,6 @@ export interface PlayerScreenHost {
 const PlayerScreen = retryableLazy(async () => (await import('../audio/player_screen.tsx')).PlayerScreen);
 // A player page whose code cannot be fetched says so as it would of its episodes.
 const playerPageFailure = centredFailure(episodesIoError());
-
-/** Loads the player page's code while the browser is idle, so that a tap on an episode opens it at once. */
-export function prefetchPlayerScreen(): void {
-  // A failed prefetch is only a lost head start: opening the page loads the code again and says so.
-  const load = () => void PlayerScreen.preload().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
-}
 
 /**
  * Opens the player page at the episode `index` as a new full-page route without a name, so the
@@ -57,8 +50,13 @@ const PlayerSlotContext = createContext<HolderSlot<PodcastPlayerCubit> | null>(n
 export function PlayerSlotScope({ children }: { children: ReactNode }): ReactNode {
   const [slot] = useState(() => new HolderSlot<PodcastPlayerCubit>());
   useEffect(() => {
-    prefetchPlayerScreen();
-    return () => void slot.close();
+    // Loaded while the browser is idle, so that a tap on an episode opens the page at once. A
+    // failed prefetch is only a lost head start: opening the page loads the code again and says so.
+    const stopPrefetch = prefetchWhenIdle(PlayerScreen.preload);
+    return () => {
+      stopPrefetch();
+      void slot.close();
+    };
   }, [slot]);
   return <PlayerSlotContext.Provider value={slot}>{children}</PlayerSlotContext.Provider>;
 }
