@@ -1,5 +1,5 @@
 import { PodcastPageEntry } from '../src/app/page_registry.tsx';
-import { PageSearchRepository } from '../src/app/search/page_search_repository.ts';
+import { PageSearchRepository } from '../src/frame/search/page_search_repository.ts';
 import type { PageEntry } from '../src/config/page_entry.ts';
 import { buildAppConfig } from '../src/content/app_config_content.ts';
 import { podcastCatalogueData } from '../src/content/podcast_catalogue_data.ts';

@@ -2,8 +2,8 @@ import './platform/theme/fonts.ts';
 import './app/app.css';
 import { browserStartUpServices } from './app/start_up/browser_start_up_services.tsx';
 import { main } from './app/start_up/start_up.ts';
-import { loadLocaleTexts } from './app/app_theme.tsx';
-import { isRightToLeft, resolveSupportedLocales } from './app/supported_locales.ts';
+import { loadLocaleTexts } from './frame/app_theme.tsx';
+import { isRightToLeft, resolveSupportedLocales } from './frame/supported_locales.ts';
 import { loadRightToLeftStyles } from './platform/theme/right_to_left.ts';
 
 // A right-to-left device loads its style flipping and its language's control texts while the app

@@ -8,20 +8,20 @@ import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider, useBloc } from '../platform/state/react.tsx';
 import { RightToLeftStyles } from '../platform/theme/right_to_left.ts';
-import { ActivePlayerCubit } from './active_player_cubit.ts';
-import { AppConfigContext, useAppConfig } from './app_config_context.tsx';
-import { publishAppPackageInfo } from './app_package_info.ts';
+import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
+import { AppConfigContext, useAppConfig } from '../frame/app_config_context.tsx';
+import { publishAppPackageInfo } from '../frame/app_package_info.ts';
 import {
   AppLocalizationContext,
   localeTextsSettled,
   localizationFor,
   localizeTheme,
   type AppLocalization,
-} from './app_theme.tsx';
+} from '../frame/app_theme.tsx';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable } from './page_registry.tsx';
-import { resolveSupportedLocales } from './supported_locales.ts';
+import { resolveSupportedLocales } from '../frame/supported_locales.ts';
 
 export interface AppRootProps {
   readonly config: AppConfig;

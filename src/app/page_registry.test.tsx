@@ -5,7 +5,7 @@ import { FakeHistory } from '../platform/navigator/fake_history.ts';
 import { useBloc } from '../platform/state/react.tsx';
 import { testAppConfig } from '../test_support/app_config.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../test_support/page_records.ts';
-import { ActivePlayerCubit } from './active_player_cubit.ts';
+import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { AppRoot } from './app_root.tsx';
 import { AboutPageEntry, buildRouteTable, DashboardPageEntry, PodcastPageEntry } from './page_registry.tsx';
 

@@ -14,7 +14,7 @@ import {
   codeLoadFailureTexts,
   retryableLazy,
 } from '../views/code_load_boundary.tsx';
-import { useAppConfig } from './app_config_context.tsx';
+import { useAppConfig } from '../frame/app_config_context.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { FakeAudioPlayer } from '../platform/audio/fake.ts';
 import { MediaItem, type AudioServiceRepeatMode } from '../platform/audio_service/index.ts';
 import { setDebugPrint, getDebugPrint } from '../platform/log/debug_print.ts';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, filter, firstValueFrom, ReplaySubject, type Subscription } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import type { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import {
   createAudioPlayer,
   type AudioPlayer,

@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { ActivePlayerCubit, ActivePlayerState } from '../app/active_player_cubit.ts';
+import type { ActivePlayerCubit, ActivePlayerState } from '../frame/active_player_cubit.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { ConnectionError, TransferTimeoutError } from '../platform/http/index.ts';
 import { debugPrint } from '../platform/log/debug_print.ts';

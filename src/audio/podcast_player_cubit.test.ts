@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeAudioPlayer } from '../platform/audio/fake.ts';
-import { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { podcastPage } from '../test_support/page_records.ts';
 import { demoPodcast, fakePlayerEnvironment, settle } from '../test_support/player_environment.ts';
 import { Podcast } from '../podcast/podcast.ts';

@@ -1,4 +1,4 @@
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import type { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { debugPrint } from '../platform/log/debug_print.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { PlayerCubit } from './player_cubit.ts';

@@ -1,4 +1,4 @@
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import type { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import type { Podcast } from '../podcast/podcast.ts';
 import type { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';

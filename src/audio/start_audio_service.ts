@@ -1,4 +1,4 @@
-import type { ActivePlayerCubit } from '../app/active_player_cubit.ts';
+import type { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import type { AudioPlayer } from '../platform/audio/index.ts';
 import type { AudioService, AudioServiceConfig, MediaItem } from '../platform/audio_service/index.ts';
 import { AppAudioHandler } from './app_audio_handler.ts';

@@ -3,7 +3,7 @@ import {
   SearchAction,
   ShareAction,
   type AppBarAction,
-} from '../app/scaffold/app_bar_action.tsx';
+} from '../frame/scaffold/app_bar_action.tsx';
 import { PageFeature } from '../config/page_feature.ts';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAppConfig } from '../app/app_config_context.tsx';
+import { useAppConfig } from '../frame/app_config_context.tsx';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import {
   centredFailure,

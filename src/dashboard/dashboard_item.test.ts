@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../app/navigation/navigation_service.ts';
+import { NavigationService } from '../services/navigation/navigation_service.ts';
 import * as errorReporting from '../platform/error_reporting/index.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake.ts';

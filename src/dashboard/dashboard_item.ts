@@ -1,5 +1,5 @@
 import type { ImageAsset } from '../config/icon_glyph.ts';
-import type { NavigationService } from '../app/navigation/navigation_service.ts';
+import type { NavigationService } from '../services/navigation/navigation_service.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
 import type {
   ArgbColor,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../app/navigation/navigation_service.ts';
+import { NavigationService } from '../services/navigation/navigation_service.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { argbToCss } from '../platform/theme/color.ts';
 import { textStyleCss } from '../platform/theme/text_style.ts';

@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
 import { PodcastPageEntry } from '../app/page_registry.tsx';
-import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
+import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { HttpClient } from '../platform/http/index.ts';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';
 import { FakeWorkers } from '../platform/worker/fake.ts';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider as ProviderScope } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
-import { createAppProviderStore } from '../app/language/ecommerce_config_provider.ts';
+import { createAppProviderStore } from '../frame/language/ecommerce_config_provider.ts';
 import { PodcastPageEntry } from '../app/page_registry.tsx';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
 import type { HttpTransport } from '../platform/http/index.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
+import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';

@@ -2,9 +2,12 @@ import { render } from '@testing-library/react';
 import { Provider as ProviderScope } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../app/app_root.tsx';
-import { createAppProviderStore, type AppProviderStore } from '../app/language/ecommerce_config_provider.ts';
+import {
+  createAppProviderStore,
+  type AppProviderStore,
+} from '../frame/language/ecommerce_config_provider.ts';
 import { AboutPageEntry, PodcastPageEntry } from '../app/page_registry.tsx';
-import { PageScaffold } from '../app/scaffold/page_scaffold.tsx';
+import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import type { AppConfig } from '../config/app_config.ts';
 import type { PageConfig } from '../config/page_config.ts';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';

@@ -7,7 +7,7 @@ import { PageRoute, PopupRoute } from '../../platform/navigator/route.ts';
 import { flurryChannel } from '../../services/analytics/flurry_analytics.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_records.ts';
 import { AppRouteObserver } from './app_route_observer.ts';
-import { NavigationService } from './navigation_service.ts';
+import { NavigationService } from '../../services/navigation/navigation_service.ts';
 
 class TestEntry extends PageEntry {
   pageBuilder() {

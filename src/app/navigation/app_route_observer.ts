@@ -3,7 +3,7 @@ import type { PageEntry } from '../../config/page_entry.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import type { NavigatorObserver } from '../../platform/navigator/navigator_observer.ts';
 import type { Route } from '../../platform/navigator/route.ts';
-import type { NavigationService } from './navigation_service.ts';
+import type { NavigationService } from '../../services/navigation/navigation_service.ts';
 
 /**
  * Reports going back to a page as a navigation (listeners asked, "v3-navigation" logged, listeners

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/app_config.ts';
 import type { Navigator } from '../../platform/navigator/navigator.ts';
-import { NavigationService } from './navigation_service.ts';
+import { NavigationService } from '../../services/navigation/navigation_service.ts';
 
 // The About entries of the top bar and the drawer push this route directly, past the service.
 const directlyPushedRoutes: ReadonlySet<string> = new Set(['/about']);

@@ -6,7 +6,7 @@ import {
   setPreferredOrientations,
   type DeviceOrientation,
 } from '../../platform/orientation/index.ts';
-import { ActivePlayerCubit } from '../active_player_cubit.ts';
+import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 import { applyRouteOrientation, PlayerRouteObserver } from './player_route_observer.ts';
 
 const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];

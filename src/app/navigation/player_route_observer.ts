@@ -1,7 +1,7 @@
 import type { NavigatorObserver } from '../../platform/navigator/navigator_observer.ts';
 import type { Route } from '../../platform/navigator/route.ts';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation/index.ts';
-import type { ActivePlayerCubit } from '../active_player_cubit.ts';
+import type { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 
 const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const anyOrientation: readonly DeviceOrientation[] = [

@@ -14,8 +14,8 @@ import { openPreferences } from '../../platform/preferences/index.ts';
 import { initAds } from '../../services/ads/init_ads.ts';
 import { startAnalytics } from '../../services/analytics/start_analytics.ts';
 import { AppRoot } from '../app_root.tsx';
-import { createAppProviderStore } from '../language/ecommerce_config_provider.ts';
-import { NavigationService } from '../navigation/navigation_service.ts';
+import { createAppProviderStore } from '../../frame/language/ecommerce_config_provider.ts';
+import { NavigationService } from '../../services/navigation/navigation_service.ts';
 import { startFirebase } from './firebase_step.ts';
 import type { StartUpServices } from './start_up.ts';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeFirebase } from '../../platform/firebase/index.ts';
 import { developerLogRecords } from '../../platform/log/developer_log.ts';
 import { FirebaseAnalyticsListener } from '../../services/analytics/firebase_analytics_listener.ts';
-import type { NavigationListener } from '../navigation/navigation_service.ts';
+import type { NavigationListener } from '../../services/navigation/navigation_service.ts';
 import { startFirebase } from './firebase_step.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { debugLog } from '../../services/debug_log.ts';
 import { FirebaseAnalyticsListener } from '../../services/analytics/firebase_analytics_listener.ts';
-import type { NavigationListener } from '../navigation/navigation_service.ts';
+import type { NavigationListener } from '../../services/navigation/navigation_service.ts';
 
 /**
  * Starts the Firebase initialisation without waiting for it. Once it is up, the analytics listener

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ActivePlayerCubit } from '../../app/active_player_cubit.ts';
+import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 import { BlocProvider } from '../../platform/state/react.tsx';
 import { podcastPage } from '../../test_support/page_records.ts';
 import { demoPodcast, fakePlayerEnvironment, settle } from '../../test_support/player_environment.ts';

@@ -1,4 +1,4 @@
-import { ActivePlayerCubit } from '../../app/active_player_cubit.ts';
+import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 import { MediaItem } from '../../platform/audio_service/media_item.ts';
 import { EpisodeEnclosure } from '../../podcast/episode_enclosure.ts';
 import { Podcast } from '../../podcast/podcast.ts';

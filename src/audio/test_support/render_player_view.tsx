@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { localizationFor, localizeTheme } from '../../app/app_theme.tsx';
+import { localizationFor, localizeTheme } from '../../frame/app_theme.tsx';
 import { podcastPageTheme } from '../../content/theme/podcast_page_theme.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';

@@ -3,7 +3,7 @@ import { textStyleRoles, type ColorScheme } from '../../platform/theme/theme_aug
 import { appColorScheme } from './app_color_scheme.ts';
 import { appThemeData } from './app_theme_data.ts';
 import { podcastPageTheme } from './podcast_page_theme.ts';
-import { schemeBarColors, themeFromColorScheme } from './theme_from_color_scheme.ts';
+import { schemeBarColors, themeFromColorScheme } from '../../platform/theme/theme_from_color_scheme.ts';
 
 const unsetRoles = ['headlineLarge', 'labelMedium'];
 const setRoles = textStyleRoles.filter((role) => !unsetRoles.includes(role));

@@ -9,8 +9,8 @@ import type {
 import type { ThemeData } from '../../platform/theme/theme_data.ts';
 import { builtOnce } from '../built_once.ts';
 import { appColorScheme } from './app_color_scheme.ts';
-import { schemeBarColors, themeFromColorScheme } from './theme_from_color_scheme.ts';
-import { typography2018 } from './typography_2018.ts';
+import { schemeBarColors, themeFromColorScheme } from '../../platform/theme/theme_from_color_scheme.ts';
+import { typography2018 } from '../../platform/theme/typography_2018.ts';
 
 /** The app's text sizes; headline large and label medium stay unset. */
 const appTextSizes: Readonly<Partial<Record<TextStyleRole, number>>> = {

@@ -3,7 +3,7 @@ import { iconStyleWithColor, textThemeWithColor } from '../../platform/theme/tex
 import type { ThemeData } from '../../platform/theme/theme_data.ts';
 import { appColorScheme } from './app_color_scheme.ts';
 import { appThemeData } from './app_theme_data.ts';
-import { schemeThemeColors } from './theme_from_color_scheme.ts';
+import { schemeThemeColors } from '../../platform/theme/theme_from_color_scheme.ts';
 
 /**
  * A new page theme: a copy of the app theme with the scheme's colours, and its text theme and icon

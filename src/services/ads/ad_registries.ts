@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/navigation_service.ts';
+import type { NavigationListener } from '../navigation/navigation_service.ts';
 import type { AdProviderDescription } from '../../config/app_config.ts';
 import type { PageConfig } from '../../config/page_config.ts';
 

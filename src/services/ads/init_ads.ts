@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/navigation_service.ts';
-import { NavigationService } from '../../app/navigation/navigation_service.ts';
+import type { NavigationListener } from '../navigation/navigation_service.ts';
+import { NavigationService } from '../navigation/navigation_service.ts';
 import type { AppConfig } from '../../config/app_config.ts';
 import { androidDeviceInfo, type AndroidDeviceInfo } from '../../platform/device/index.ts';
 import { captureError } from '../../platform/error_reporting/index.ts';

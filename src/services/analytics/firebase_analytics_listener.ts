@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/navigation_service.ts';
+import type { NavigationListener } from '../navigation/navigation_service.ts';
 import type { PageConfig } from '../../config/page_config.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { logScreenView } from '../../platform/firebase/index.ts';

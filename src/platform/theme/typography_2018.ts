@@ -4,8 +4,8 @@ import type {
   TextStyle,
   TextStyleRole,
   TextTheme,
-} from '../../platform/theme/theme_augmentation.ts';
-import { builtOnce } from '../built_once.ts';
+} from './theme_augmentation.ts';
+import { builtOnce } from '../../content/built_once.ts';
 
 type Geometry = readonly [size: number, weight: number];
 

@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useNavigator } from '../../platform/navigator/navigator_view.tsx';
-import { NavigationService } from '../navigation/navigation_service.ts';
+import { NavigationService } from '../../services/navigation/navigation_service.ts';
 import type { SearchResultItem } from './search_result_item.ts';
 
 const longestShownTitle = 70;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
 import { podcastPage } from '../../test_support/page_records.ts';
-import { NavigationService } from '../navigation/navigation_service.ts';
+import { NavigationService } from '../../services/navigation/navigation_service.ts';
 import { SearchResultItem } from './search_result_item.ts';
 import { SearchResultTile, searchResultTitle } from './search_result_tile.tsx';
 

@@ -1,5 +1,5 @@
-import { themeFromColorScheme } from '../../content/theme/theme_from_color_scheme.ts';
-import { typography2018 } from '../../content/theme/typography_2018.ts';
+import { themeFromColorScheme } from '../../platform/theme/theme_from_color_scheme.ts';
+import { typography2018 } from '../../platform/theme/typography_2018.ts';
 import { withOpacity } from '../../platform/theme/color.ts';
 import type {
   ArgbColor,

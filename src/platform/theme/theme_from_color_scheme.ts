@@ -1,6 +1,6 @@
-import { withOpacity } from '../../platform/theme/color.ts';
-import type { ArgbColor, ColorScheme } from '../../platform/theme/theme_augmentation.ts';
-import { ThemeData } from '../../platform/theme/theme_data.ts';
+import { withOpacity } from './color.ts';
+import type { ArgbColor, ColorScheme } from './theme_augmentation.ts';
+import { ThemeData } from './theme_data.ts';
 
 /** The colours a theme derives from its scheme. */
 export interface SchemeBarColors {

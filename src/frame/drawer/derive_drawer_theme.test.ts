@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appThemeData } from '../../content/theme/app_theme_data.ts';
-import { themeFromColorScheme } from '../../content/theme/theme_from_color_scheme.ts';
-import { typography2018 } from '../../content/theme/typography_2018.ts';
+import { themeFromColorScheme } from '../../platform/theme/theme_from_color_scheme.ts';
+import { typography2018 } from '../../platform/theme/typography_2018.ts';
 import { textStyleRoles } from '../../platform/theme/theme_augmentation.ts';
 import { ThemeData } from '../../platform/theme/theme_data.ts';
 import { deriveDrawerTheme } from './derive_drawer_theme.ts';
