@@ -1,4 +1,4 @@
-import { PodcastPageEntry } from '../src/app/page_registry.tsx';
+import { PodcastPageEntry } from '../src/podcast/podcast_page_entry.ts';
 import { PageSearchRepository } from '../src/frame/search/page_search_repository.ts';
 import type { PageEntry } from '../src/config/page_entry.ts';
 import { buildAppConfig } from '../src/content/app_config_content.ts';

@@ -4,7 +4,7 @@
  * and two dashboards: a start page of one full-screen tile and a grid of mixed tile sizes.
  */
 import { aboutPageEntry } from '../../src/content/about_content.ts';
-import { PodcastPageEntry } from '../../src/app/page_registry.tsx';
+import { PodcastPageEntry } from '../../src/podcast/podcast_page_entry.ts';
 import { AppConfig, AppPackageInfo, ErrorReportingConfig } from '../../src/config/app_config.ts';
 import { IconGlyph } from '../../src/config/icon_glyph.ts';
 import type { PageConfig } from '../../src/config/page_config.ts';

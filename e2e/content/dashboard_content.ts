@@ -2,7 +2,7 @@
  * The browser tests' dashboards: a start page whose one transparent tile covers the screen and
  * opens a grid of mixed tile sizes with podcast buttons and link cards.
  */
-import { DashboardPageEntry } from '../../src/app/page_registry.tsx';
+import { DashboardPageEntry } from '../../src/dashboard/dashboard_page_entry.ts';
 import { ImageAsset, IconGlyph } from '../../src/config/icon_glyph.ts';
 import type { PageConfig } from '../../src/config/page_config.ts';
 import type { PageEntry } from '../../src/config/page_entry.ts';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutPageEntry } from '../app/page_registry.tsx';
+import { AboutPageEntry } from './about_page_entry.ts';
 import { ImageAsset } from '../config/icon_glyph.ts';
 import * as errorReporting from '../platform/error_reporting/index.ts';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake.ts';

@@ -20,7 +20,7 @@ import {
 } from '../frame/app_theme.tsx';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
-import { buildRouteTable } from './page_registry.tsx';
+import { buildRouteTable, type PageBuilder } from './page_registry.tsx';
 import { resolveSupportedLocales } from '../frame/supported_locales.ts';
 
 export interface AppRootProps {
@@ -30,17 +30,19 @@ export interface AppRootProps {
   readonly deviceLocales?: readonly string[];
   /** Makes the engagement holder; without it (component tests) no page shows engagement content. */
   readonly gamification?: (config: AppConfig) => GamificationCubit;
+  /** How each entry's page is built: the page registry's builders, unless a test stands in pages of its own. */
+  readonly pages?: PageBuilder;
 }
 
 /** The top of the UI tree: the configuration and the shared state holders for every page. */
-export function AppRoot({ config, history, deviceLocales, gamification }: AppRootProps): ReactNode {
+export function AppRoot({ config, history, deviceLocales, gamification, pages }: AppRootProps): ReactNode {
   // Published before the first build, so every page frame can rely on it.
   useState(() => publishAppPackageInfo(config.packageInfo));
   return (
     <AppConfigContext.Provider value={config}>
       <BlocProvider create={() => new ActivePlayerCubit()}>
         <EngagementProvider config={config} create={gamification}>
-          <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} />
+          <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} pages={pages} />
         </EngagementProvider>
       </BlocProvider>
     </AppConfigContext.Provider>
@@ -65,9 +67,11 @@ function EngagementProvider({
 function BuildApp({
   history,
   deviceLocales,
+  pages,
 }: {
   history: NavigatorHistory | undefined;
   deviceLocales: readonly string[];
+  pages: PageBuilder | undefined;
 }): ReactNode {
   const config = useAppConfig();
   const activePlayer = useBloc(ActivePlayerCubit);
@@ -76,7 +80,7 @@ function BuildApp({
   const [appNavigator] = useState(
     () =>
       new Navigator({
-        routes: buildRouteTable(config.pageEntries),
+        routes: buildRouteTable(config.pageEntries, pages),
         initialRoute: config.startRoute,
         observers: buildNavigatorObservers(activePlayer, config),
         history: appHistory,

@@ -7,29 +7,31 @@ import { testAppConfig } from '../test_support/app_config.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../test_support/page_records.ts';
 import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { AppRoot } from './app_root.tsx';
-import { AboutPageEntry, buildRouteTable, DashboardPageEntry, PodcastPageEntry } from './page_registry.tsx';
+import { AboutPageEntry } from '../about/about_page_entry.ts';
+import { PageEntry } from '../config/page_entry.ts';
+import { DashboardPageEntry } from '../dashboard/dashboard_page_entry.ts';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
+import { buildRouteTable, pageBuilderOf, type PageBuilder } from './page_registry.tsx';
 
 const route = '/podcast_1695623449_0b424cdcf0';
 /** How long a page whose code loads on first need may take to appear. */
 const codeLoadMs = 10_000;
 const start = new DashboardPageEntry(dashboardPage({ route: '/dashboard_1', title: 'Start Page' }));
 
-/** A podcast entry that counts how often the route table built its page. */
-class CountingEntry extends PodcastPageEntry {
-  builds = 0;
-  override pageBuilder() {
-    const build = super.pageBuilder();
-    return () => {
-      this.builds += 1;
-      return build();
-    };
-  }
-}
+/** How often the route table built the page of each entry. */
+const builds = new Map<PageEntry, number>();
+const countingPages: PageBuilder = (entry) => {
+  const build = pageBuilderOf(entry);
+  return () => {
+    builds.set(entry, (builds.get(entry) ?? 0) + 1);
+    return build();
+  };
+};
 
 function sameRouteEntries() {
   return {
-    earlier: new CountingEntry(podcastPage({ route, title: 'Earlier entry' })),
-    later: new CountingEntry(podcastPage({ route, title: 'Later entry' })),
+    earlier: new PodcastPageEntry(podcastPage({ route, title: 'Earlier entry' })),
+    later: new PodcastPageEntry(podcastPage({ route, title: 'Later entry' })),
   };
 }
 
@@ -40,12 +42,21 @@ describe('the route table', () => {
     expect([...table.keys()]).toEqual(['/dashboard_1', route, '/about']);
   });
 
+  it('refuses an entry of no page kind it knows', () => {
+    class UnknownEntry extends PageEntry {}
+    expect(() => buildRouteTable([start, new UnknownEntry(podcastPage({ route }))])).toThrow(
+      `No page kind builds the entry of ${route} (a PodcastPageConfig)`,
+    );
+  });
+
   it('builds a shared route with the later entry, whose page shows the earlier entry’s record', async () => {
     const { earlier, later } = sameRouteEntries();
     const config = testAppConfig({ pageEntries: [earlier, later], startRoute: route });
-    render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
-    expect(later.builds).toBe(1);
-    expect(earlier.builds).toBe(0);
+    render(
+      <AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} pages={countingPages} />,
+    );
+    expect(builds.get(later)).toBe(1);
+    expect(builds.get(earlier)).toBeUndefined();
     // The podcast page's code loads on first need, which a busy machine may take a while over.
     const heading = await screen.findByRole('heading', { level: 1 }, { timeout: codeLoadMs });
     expect(heading.textContent).toBe('Earlier entry');
@@ -74,19 +85,21 @@ describe('the root', () => {
       seen.push(useBloc(ActivePlayerCubit));
       return null;
     }
-    class ProbeEntry extends DashboardPageEntry {
-      override pageBuilder() {
-        return () => <Probe />;
-      }
-    }
     const config = testAppConfig({
       pageEntries: [
-        new ProbeEntry(dashboardPage({ route: '/a' })),
-        new ProbeEntry(dashboardPage({ route: '/b' })),
+        new DashboardPageEntry(dashboardPage({ route: '/a' })),
+        new DashboardPageEntry(dashboardPage({ route: '/b' })),
       ],
       startRoute: '/a',
     });
-    render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={[]} />);
+    render(
+      <AppRoot
+        config={config}
+        history={new FakeHistory()}
+        deviceLocales={[]}
+        pages={() => () => <Probe />}
+      />,
+    );
     expect(seen.length).toBeGreaterThan(0);
     expect(new Set(seen).size).toBe(1);
   });

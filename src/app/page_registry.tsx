@@ -1,12 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { AboutPageConfig } from '../about/about_page_config.ts';
+import { AboutPageEntry } from '../about/about_page_entry.ts';
 import type { PageConfig } from '../config/page_config.ts';
-import { PageEntry } from '../config/page_entry.ts';
+import type { PageEntry } from '../config/page_entry.ts';
 import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import { DashboardPage } from '../dashboard/dashboard_page.tsx';
+import { DashboardPageEntry } from '../dashboard/dashboard_page_entry.ts';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import type { RouteBuilder } from '../platform/navigator/navigator.ts';
 import { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { podcastNetworkError } from '../podcast/podcast_state.ts';
 import {
   centredFailure,
@@ -80,27 +83,23 @@ export function buildAboutPage(entry: AboutPageEntry): ReactNode {
   return <AboutRoute entry={entry} />;
 }
 
-export class PodcastPageEntry extends PageEntry<PodcastPageConfig> {
-  pageBuilder(): RouteBuilder {
-    return () => buildPodcastPage(this);
-  }
-}
+/** How the route table builds the page of an entry. */
+export type PageBuilder = (entry: PageEntry) => RouteBuilder;
 
-export class DashboardPageEntry extends PageEntry<DashboardPageConfig> {
-  pageBuilder(): RouteBuilder {
-    return () => buildDashboardPage(this);
-  }
-}
-
-export class AboutPageEntry extends PageEntry<AboutPageConfig> {
-  pageBuilder(): RouteBuilder {
-    return () => buildAboutPage(this);
-  }
+/** The page builder of each entry kind. */
+export function pageBuilderOf(entry: PageEntry): RouteBuilder {
+  if (entry instanceof PodcastPageEntry) return () => buildPodcastPage(entry);
+  if (entry instanceof DashboardPageEntry) return () => buildDashboardPage(entry);
+  if (entry instanceof AboutPageEntry) return () => buildAboutPage(entry);
+  throw new TypeError(`No page kind builds the entry of ${entry.page.route} (a ${entry.page.typeName})`);
 }
 
 /** The route table: each entry's route to its builder; a later entry with the same route wins. */
-export function buildRouteTable(entries: readonly PageEntry[]): Map<string, RouteBuilder> {
+export function buildRouteTable(
+  entries: readonly PageEntry[],
+  builderOf: PageBuilder = pageBuilderOf,
+): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of entries) table.set(entry.page.route, entry.pageBuilder());
+  for (const entry of entries) table.set(entry.page.route, builderOf(entry));
   return table;
 }

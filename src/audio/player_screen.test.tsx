@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PodcastPageEntry } from '../app/page_registry.tsx';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { testAppConfig } from '../test_support/app_config.ts';
@@ -24,20 +24,13 @@ function renderScreen(state: PlayerState) {
   const player = new FakePlayerCubit(state);
   const slot = new HolderSlot<PodcastPlayerCubit>();
   slot.obtain(() => player);
-  class PlayerEntry extends PodcastPageEntry {
-    override pageBuilder() {
-      return () => (
-        <PlayerScreen
-          config={page}
-          podcast={podcast}
-          index={1}
-          playerSlot={slot}
-          cache={new FakeFileCache()}
-        />
-      );
-    }
-  }
-  renderApp(testAppConfig({ pageEntries: [new PlayerEntry(page)], startRoute: page.route }));
+  renderApp(
+    testAppConfig({ pageEntries: [new PodcastPageEntry(page)], startRoute: page.route }),
+    undefined,
+    () => () => (
+      <PlayerScreen config={page} podcast={podcast} index={1} playerSlot={slot} cache={new FakeFileCache()} />
+    ),
+  );
   return { player, main: () => screen.getByRole('main', { name: 'Podcast page' }) };
 }
 

@@ -1,5 +1,5 @@
 import { AboutPageConfig } from '../about/about_page_config.ts';
-import { AboutPageEntry } from '../app/page_registry.tsx';
+import { AboutPageEntry } from '../about/about_page_entry.ts';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { PageFeature } from '../config/page_feature.ts';
 import { builtOnce } from './built_once.ts';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AboutPageConfig } from '../about/about_page_config.ts';
-import { AboutPageEntry, DashboardPageEntry, PodcastPageEntry } from '../app/page_registry.tsx';
+import { AboutPageEntry } from '../about/about_page_entry.ts';
+import { DashboardPageEntry } from '../dashboard/dashboard_page_entry.ts';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { MenuDivider, MenuPageLink } from '../config/navigation_menu.ts';
 import { PageFeature } from '../config/page_feature.ts';

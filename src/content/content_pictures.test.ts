@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { ImageAsset } from '../config/icon_glyph.ts';
+import type { DashboardItem } from '../dashboard/dashboard_item.ts';
 import { buildAppConfig } from './app_config_content.ts';
 import { startBackgroundPath } from './content_assets.ts';
 
@@ -14,7 +15,7 @@ const named: { readonly path: string; readonly tile: { cross: number; main: numb
     entry.page.backgroundImage ? [{ path: entry.page.backgroundImage.path, tile: null }] : [],
   ),
   ...config.pageEntries.flatMap((entry) =>
-    [...entry.items.values()].flatMap((item) =>
+    [...(entry.items as ReadonlyMap<string, DashboardItem>).values()].flatMap((item) =>
       item.image ? [{ path: (item.image as ImageAsset).path, tile: item.tileSize }] : [],
     ),
   ),

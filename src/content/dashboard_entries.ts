@@ -1,4 +1,4 @@
-import { DashboardPageEntry } from '../app/page_registry.tsx';
+import { DashboardPageEntry } from '../dashboard/dashboard_page_entry.ts';
 import { ImageAsset } from '../config/icon_glyph.ts';
 import type { DashboardItem } from '../dashboard/dashboard_item.ts';
 import { EdgeInsets } from '../dashboard/edge_insets.ts';

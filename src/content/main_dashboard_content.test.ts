@@ -191,7 +191,7 @@ describe('the podcast buttons', () => {
       expect([...entry.items.keys()]).toEqual([mainRoute]);
       expect(button).toBeInstanceOf(DashboardButton);
       expect((button as DashboardButton).targetPage).toBe(entry.page);
-      expect(button?.title).toBe(entry.page.title);
+      expect((button as DashboardButton).title).toBe(entry.page.title);
       expect(podcastButtons[position]).toBe(button);
     });
   });

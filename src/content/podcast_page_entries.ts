@@ -1,4 +1,4 @@
-import { PodcastPageEntry } from '../app/page_registry.tsx';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { ImageAsset } from '../config/icon_glyph.ts';
 import { builtOnce } from './built_once.ts';
 import { podcastTilePath } from './content_assets.ts';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardPageEntry } from '../app/page_registry.tsx';
+import { DashboardPageEntry } from './dashboard_page_entry.ts';
 import { MenuPageLink, NavigationMenu } from '../config/navigation_menu.ts';
 import { PageFeature } from '../config/page_feature.ts';
 import { testAppConfig } from '../test_support/app_config.ts';

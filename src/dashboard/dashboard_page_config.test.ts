@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutPageEntry, DashboardPageEntry, PodcastPageEntry } from '../app/page_registry.tsx';
+import { AboutPageEntry } from '../about/about_page_entry.ts';
+import { DashboardPageEntry } from './dashboard_page_entry.ts';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import type { PageEntry } from '../config/page_entry.ts';
 import { testAppConfig } from '../test_support/app_config.ts';
 import { dashboardButton, linkCard } from '../test_support/dashboard_items.ts';

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/app_config.ts';
 import { PageConfig, type PageConfigFields } from '../config/page_config.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
-import type { DashboardItem } from './dashboard_item.ts';
+import { DashboardItem } from './dashboard_item.ts';
 import type { ItemRef } from './item_ref.ts';
 
 export interface DashboardPageConfigFields extends PageConfigFields {
@@ -69,7 +69,7 @@ export class DashboardPageConfig extends PageConfig {
     for (const ref of this.items) {
       const entry = readAppConfig().pageEntries.find((candidate) => candidate.page.route === ref.holderRoute);
       const item = entry?.items.get(ref.itemKey);
-      if (item) {
+      if (item instanceof DashboardItem) {
         resolved.push(item);
       } else {
         report(

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
-import { PodcastPageEntry } from '../app/page_registry.tsx';
+import type { PageBuilder } from '../app/page_registry.tsx';
+import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { HttpClient } from '../platform/http/index.ts';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';
@@ -19,22 +20,18 @@ import { bannerDocument, iconDocument } from './test_documents.ts';
 const renders = { page: 0, body: 0 };
 
 /** A page frame that counts how often it, and its body, render. */
-class CountingEntry extends PodcastPageEntry {
-  override pageBuilder() {
-    return (): ReactNode => (
-      <Profiler id="page" onRender={() => renders.page++}>
-        <PageScaffold
-          page={this.page}
-          body={
-            <Profiler id="body" onRender={() => renders.body++}>
-              <p>{`Body of ${this.page.title}`}</p>
-            </Profiler>
-          }
-        />
-      </Profiler>
-    );
-  }
-}
+const countingPages: PageBuilder = (entry) => (): ReactNode => (
+  <Profiler id="page" onRender={() => renders.page++}>
+    <PageScaffold
+      page={entry.page}
+      body={
+        <Profiler id="body" onRender={() => renders.body++}>
+          <p>{`Body of ${entry.page.title}`}</p>
+        </Profiler>
+      }
+    />
+  </Profiler>
+);
 
 const first = podcastPage({ route: '/podcast_1', title: 'Mishary Alafasy' });
 const cubits: GamificationCubit[] = [];
@@ -80,13 +77,14 @@ function renderWithEngagement() {
     workers: new FakeWorkers(),
   });
   cubits.push(cubit);
-  const config = testAppConfig({ pageEntries: [new CountingEntry(first)], startRoute: first.route });
+  const config = testAppConfig({ pageEntries: [new PodcastPageEntry(first)], startRoute: first.route });
   render(
     <AppRoot
       config={config}
       history={new FakeHistory()}
       deviceLocales={['en-US']}
       gamification={() => cubit}
+      pages={countingPages}
     />,
   );
   const show = async (reply: unknown) => {

@@ -4,7 +4,7 @@ import { Provider as ProviderScope } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
 import { createAppProviderStore } from '../frame/language/ecommerce_config_provider.ts';
-import { PodcastPageEntry } from '../app/page_registry.tsx';
+import { PodcastPageEntry } from './podcast_page_entry.ts';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
 import type { HttpTransport } from '../platform/http/index.ts';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';

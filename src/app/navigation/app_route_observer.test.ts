@@ -9,11 +9,7 @@ import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_r
 import { AppRouteObserver } from './app_route_observer.ts';
 import { NavigationService } from '../../services/navigation/navigation_service.ts';
 
-class TestEntry extends PageEntry {
-  pageBuilder() {
-    return () => null;
-  }
-}
+class TestEntry extends PageEntry {}
 
 const dashboard = dashboardPage();
 const podcast = podcastPage();

@@ -8,11 +8,9 @@ import { testAppConfig } from '../../test_support/app_config.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_records.ts';
 import { AppRoot } from '../app_root.tsx';
 
-class BlankEntry extends PageEntry {
-  pageBuilder() {
-    return () => null;
-  }
-}
+class BlankEntry extends PageEntry {}
+/** Every page blank: these tests look at the navigation alone. */
+const blankPages = () => () => null;
 
 const start = dashboardPage({ route: '/dashboard_1634048863_3e5961b4c9' });
 const podcast = podcastPage({ route: '/podcast_1695623449_0b424cdcf0' });
@@ -52,7 +50,7 @@ describe('opening the app at an address', () => {
     'at %s shows the right page over the start page',
     async (_name, path, depth, shownPath, events) => {
       const history = new FakeHistory(path);
-      render(<AppRoot config={config} history={history} deviceLocales={['en-US']} />);
+      render(<AppRoot config={config} history={history} deviceLocales={['en-US']} pages={blankPages} />);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(history.depth).toBe(depth);
       expect(history.path).toBe(shownPath);
@@ -62,7 +60,9 @@ describe('opening the app at an address', () => {
 
   it('goes back from the opened page to the start page', async () => {
     const history = new FakeHistory(podcast.route);
-    const { container } = render(<AppRoot config={config} history={history} deviceLocales={['en-US']} />);
+    const { container } = render(
+      <AppRoot config={config} history={history} deviceLocales={['en-US']} pages={blankPages} />,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(
       [...container.querySelectorAll('.route')].map((route) => route.getAttribute('data-route')),

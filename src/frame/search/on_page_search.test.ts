@@ -7,11 +7,7 @@ import { podcastPage } from '../../test_support/page_records.ts';
 import { onPageSearch } from './on_page_search.ts';
 import { SearchCubit, SearchEmpty, SearchResults } from './search_cubit.ts';
 
-class TestEntry extends PageEntry {
-  pageBuilder() {
-    return () => null;
-  }
-}
+class TestEntry extends PageEntry {}
 
 function scope() {
   const appConfig = testAppConfig({

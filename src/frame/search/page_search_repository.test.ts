@@ -4,11 +4,7 @@ import { PageEntry } from '../../config/page_entry.ts';
 import { podcastPage } from '../../test_support/page_records.ts';
 import { PageSearchRepository } from './page_search_repository.ts';
 
-class TestEntry extends PageEntry {
-  pageBuilder() {
-    return () => null;
-  }
-}
+class TestEntry extends PageEntry {}
 
 let nextRoute = 1;
 function page(title: string, tags: readonly string[]): PageConfig {

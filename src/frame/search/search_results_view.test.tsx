@@ -12,11 +12,7 @@ import { SearchCubit, type PageFinder } from './search_cubit.ts';
 import { SearchResultItem } from './search_result_item.ts';
 import { SearchResultsView, type SearchResultsViewProps } from './search_results_view.tsx';
 
-class TestEntry extends PageEntry {
-  pageBuilder() {
-    return () => null;
-  }
-}
+class TestEntry extends PageEntry {}
 
 const found = [
   new SearchResultItem(podcastPage({ route: '/podcast_1', title: 'Mishary Alafasy' })),
