@@ -2,7 +2,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
+import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import type { GamificationCubit } from '../engagement/gamification_cubit.ts';
+import { GamificationOverlay } from '../engagement/gamification_overlay.tsx';
+import { PageOverlayContext, type PageOverlay } from '../frame/scaffold/page_overlay.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
@@ -34,6 +37,10 @@ export interface AppRootProps {
   readonly pages?: PageBuilder;
 }
 
+/** The engagement banner or icon, over every page but a dashboard. */
+const engagementOverlay: PageOverlay = (page) =>
+  page instanceof DashboardPageConfig ? null : <GamificationOverlay route={page.route} />;
+
 /** The top of the UI tree: the configuration and the shared state holders for every page. */
 export function AppRoot({ config, history, deviceLocales, gamification, pages }: AppRootProps): ReactNode {
   // Published before the first build, so every page frame can rely on it.
@@ -42,7 +49,9 @@ export function AppRoot({ config, history, deviceLocales, gamification, pages }:
     <AppConfigContext.Provider value={config}>
       <BlocProvider create={() => new ActivePlayerCubit()}>
         <EngagementProvider config={config} create={gamification}>
-          <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} pages={pages} />
+          <PageOverlayContext.Provider value={engagementOverlay}>
+            <BuildApp history={history} deviceLocales={deviceLocales ?? navigator.languages} pages={pages} />
+          </PageOverlayContext.Provider>
         </EngagementProvider>
       </BlocProvider>
     </AppConfigContext.Provider>

@@ -1,72 +1,23 @@
-import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
-import { useAppConfig } from '../frame/app_config_context.tsx';
-import { readAppPackageInfo } from '../frame/app_package_info.ts';
-import { useLocalizedTheme } from '../frame/app_theme.tsx';
-import { DrawerControllerContext, useDrawerController } from '../frame/drawer/drawer_controller.ts';
-import { LazyNavigationDrawer } from '../frame/drawer/lazy_navigation_drawer.tsx';
-import { pageBackground } from '../frame/scaffold/page_background.ts';
-import { hasDrawer } from '../frame/scaffold/leading_kind.ts';
+import type { ReactNode } from 'react';
+import { PageFrame } from '../frame/scaffold/page_frame.tsx';
 import { SearchBloc } from '../frame/search/search_bloc.ts';
 import { SearchCubit } from '../frame/search/search_cubit.ts';
-import { useRoute } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider } from '../platform/state/react.tsx';
 import { DashboardBody } from './dashboard_body.tsx';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 
 /**
- * The page of a dashboard route. It draws its own frame (theme, background, drawer rule) rather
- * than the page scaffold's, so no engagement overlay lies over a dashboard.
+ * The page of a dashboard route, in the page frame. Its top bar, when it has one, scrolls away
+ * with the grid, so the body lays it out and the page holds the search state it shares.
  */
 export function DashboardPage({ config }: { config: DashboardPageConfig }): ReactNode {
-  const appConfig = useAppConfig();
-  const theme = useLocalizedTheme(config.pageTheme ?? appConfig.theme);
-  // Start-up publishes the package details before the first page; a page without them is a
-  // start-up fault, and the error is left to surface.
-  useEffect(() => {
-    readAppPackageInfo();
-  }, []);
   return (
-    <ThemeProvider theme={theme}>
-      {hasDrawer(config.leadingKind) ? <FrameWithDrawer config={config} /> : <Frame config={config} />}
-    </ThemeProvider>
-  );
-}
-
-function FrameWithDrawer({ config }: { config: DashboardPageConfig }): ReactNode {
-  const appConfig = useAppConfig();
-  const drawer = useDrawerController(useRoute());
-  return (
-    <DrawerControllerContext.Provider value={drawer}>
-      <Frame config={config} />
-      <LazyNavigationDrawer
-        menu={appConfig.navigationMenu}
-        surroundingTheme={config.pageTheme ?? appConfig.theme}
-        open={drawer.isOpen}
-        onClose={drawer.close}
-      />
-    </DrawerControllerContext.Provider>
-  );
-}
-
-function Frame({ config }: { config: DashboardPageConfig }): ReactNode {
-  const theme = useTheme();
-  return (
-    <Box
-      component="main"
-      aria-label={config.pageKindLabel}
-      sx={{
-        height: '100%',
-        overflow: 'hidden',
-        ...pageBackground(theme.pageBackgroundColor, config.backgroundImage),
-      }}
-    >
+    <PageFrame page={config}>
       <BlocProvider create={() => new SearchBloc()}>
         <BlocProvider create={() => new SearchCubit()}>
           <DashboardBody config={config} />
         </BlocProvider>
       </BlocProvider>
-    </Box>
+    </PageFrame>
   );
 }

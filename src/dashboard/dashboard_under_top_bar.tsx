@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ecommerceConfigProvider } from '../frame/language/ecommerce_config_provider.ts';
-import { LanguageButton, showsLanguageButton } from '../frame/language/language_button.tsx';
 import { usePageContext } from '../frame/scaffold/app_bar_action.tsx';
 import { appBarElevation } from '../frame/scaffold/app_bar_elevation.ts';
-import { showsLeadingButton } from '../frame/scaffold/page_top_bar.tsx';
+import { PageTitle, pageBarActions, showsLeadingButton } from '../frame/scaffold/page_top_bar.tsx';
 import { ScrollingTopBar, scrollingTopBarExtents } from '../frame/scaffold/scrolling_top_bar.tsx';
 import { useStatusBarInset } from '../frame/scaffold/status_bar_inset.ts';
 import { watchAppConfig } from '../frame/scaffold/watch_app_config.ts';
@@ -16,7 +13,6 @@ import { SearchCubit, SearchEmpty } from '../frame/search/search_cubit.ts';
 import { SearchResultsView } from '../frame/search/search_results_view.tsx';
 import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import { useBarHeightAnimation } from './bar_height_animation.ts';
-import { dashboardBarActions } from './dashboard_bar_actions.ts';
 import type { DashboardItem } from './dashboard_item.ts';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 import { DashboardScrollView } from './dashboard_scroll_view.tsx';
@@ -65,13 +61,6 @@ export function DashboardUnderTopBar({
   );
 }
 
-/** The title slot: the language button for a shop that asks for it, else the title if shown. */
-function DashboardTitle({ config }: { config: DashboardPageConfig }): ReactNode {
-  const ecommerceConfig = useAtomValue(ecommerceConfigProvider);
-  if (showsLanguageButton(ecommerceConfig)) return <LanguageButton />;
-  return config.showTitle ? config.title : null;
-}
-
 interface DashboardHeaderProps {
   readonly config: DashboardPageConfig;
   readonly position: ScrollPosition;
@@ -104,8 +93,8 @@ function DashboardHeader({ config, position, expandedHeight, onFocus }: Dashboar
       <ScrollingTopBar
         leading={showsLeadingButton(config.leadingKind)}
         elevation={appBarElevation(theme)}
-        actions={dashboardBarActions(config)}
-        title={<DashboardTitle config={config} />}
+        actions={pageBarActions(config, config)}
+        title={<PageTitle page={config} />}
         onSearch={onSearch}
         context={context}
         // Content lies under the header once the grid has scrolled past it.

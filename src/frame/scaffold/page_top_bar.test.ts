@@ -24,6 +24,27 @@ describe('pageBarActions', () => {
       expect(pageBarActions(page).map((action) => action.id)).toEqual(ids);
     },
   );
+
+  it.each([
+    [
+      'with search and share',
+      podcastPage({ feature: PageFeature.activityTags }),
+      true,
+      ['search', 'share', 'about'],
+    ],
+    ['without share', podcastPage({ feature: PageFeature.activityTags }), false, ['search', 'about']],
+    [
+      'without search, on a route holding "/about"',
+      podcastPage({ route: '/dashboard/about' }),
+      true,
+      ['share', 'about'],
+    ],
+  ] satisfies [string, ReturnType<typeof podcastPage>, boolean, string[]][])(
+    'a dashboard %s: %j',
+    (_case, page, showShareAction, ids) => {
+      expect(pageBarActions(page, { showShareAction }).map((action) => action.id)).toEqual(ids);
+    },
+  );
 });
 
 describe('the leading kind', () => {

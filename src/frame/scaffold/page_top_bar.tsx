@@ -15,6 +15,7 @@ import {
   AboutAction,
   buildAppBarActions,
   SearchAction,
+  ShareAction,
   usePageContext,
   type AppBarAction,
 } from './app_bar_action.tsx';
@@ -24,13 +25,22 @@ import { statusBarInsetCss } from './status_bar_inset.ts';
 import { toolbarHeight, TopBarToolbar } from './top_bar_toolbar.tsx';
 
 const searchAction = new SearchAction();
+const shareAction = new ShareAction();
 const aboutAction = new AboutAction();
 
-/** A page's top-bar actions: search when the page has a search, then about unless it is the about page. */
-export function pageBarActions(page: PageConfig): AppBarAction[] {
+/**
+ * A top bar's actions: search when the page has a search, then about unless the route holds
+ * "/about". A dashboard's bar, which passes `dashboard`, has share between them when the dashboard
+ * offers it, and about always.
+ */
+export function pageBarActions(
+  page: PageConfig,
+  dashboard?: { readonly showShareAction: boolean },
+): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (page.feature !== PageFeature.none) actions.push(searchAction);
-  if (!page.route.includes('/about')) actions.push(aboutAction);
+  if (dashboard?.showShareAction) actions.push(shareAction);
+  if (dashboard || !page.route.includes('/about')) actions.push(aboutAction);
   return actions;
 }
 
@@ -89,7 +99,7 @@ function PageTopBarContent({ leading, elevation, actions, title, onSearch }: Pag
 }
 
 /** The title slot: the language button for a shop that asks for it, else the page title if shown. */
-function PageTitle({ page }: { page: PageConfig }): ReactNode {
+export function PageTitle({ page }: { page: PageConfig }): ReactNode {
   const ecommerceConfig = useAtomValue(ecommerceConfigProvider);
   if (showsLanguageButton(ecommerceConfig)) return <LanguageButton />;
   return page.showTitle ? page.title : null;

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useContext, useEffect, type ReactNode } from 'react';
+import type { PageConfig } from '../../config/page_config.ts';
+import { useRoute } from '../../platform/navigator/navigator_view.tsx';
+import { useAppConfig } from '../app_config_context.tsx';
+import { readAppPackageInfo } from '../app_package_info.ts';
+import { useLocalizedTheme } from '../app_theme.tsx';
+import { DrawerControllerContext, useDrawerController } from '../drawer/drawer_controller.ts';
+import { LazyNavigationDrawer } from '../drawer/lazy_navigation_drawer.tsx';
+import { hasDrawer } from './leading_kind.ts';
+import { pageBackground } from './page_background.ts';
+import { PageOverlayContext } from './page_overlay.ts';
+
+export interface PageFrameProps {
+  readonly page: PageConfig;
+  /** What fills the frame: a body under the standard top bar, or a page's own layout. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every configured page: its theme and background, the drawer when it asks for one,
+ * and over its content the overlay the app hands in.
+ */
+export function PageFrame({ page, children }: PageFrameProps): ReactNode {
+  const config = useAppConfig();
+  const theme = useLocalizedTheme(page.pageTheme ?? config.theme);
+  // Start-up publishes the package details before the first page; a frame without them is a
+  // start-up fault, and the error is left to surface.
+  useEffect(() => {
+    readAppPackageInfo();
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      {hasDrawer(page.leadingKind) ? (
+        <FrameWithDrawer page={page}>{children}</FrameWithDrawer>
+      ) : (
+        <Frame page={page}>{children}</Frame>
+      )}
+    </ThemeProvider>
+  );
+}
+
+function FrameWithDrawer({ page, children }: PageFrameProps): ReactNode {
+  const config = useAppConfig();
+  const drawer = useDrawerController(useRoute());
+  return (
+    <DrawerControllerContext.Provider value={drawer}>
+      <Frame page={page}>{children}</Frame>
+      <LazyNavigationDrawer
+        menu={config.navigationMenu}
+        surroundingTheme={page.pageTheme ?? config.theme}
+        open={drawer.isOpen}
+        onClose={drawer.close}
+      />
+    </DrawerControllerContext.Provider>
+  );
+}
+
+function Frame({ page, children }: PageFrameProps): ReactNode {
+  const theme = useTheme();
+  const overlay = useContext(PageOverlayContext);
+  return (
+    <Box
+      component="main"
+      aria-label={page.pageKindLabel}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        ...pageBackground(theme.pageBackgroundColor, page.backgroundImage),
+      }}
+    >
+      {/* The page's layers, bottom first: its content, then what the app lays over the page. */}
+      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+        {overlay(page)}
+      </Box>
+    </Box>
+  );
+}
