@@ -3,7 +3,7 @@ import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';
-import { PlayerSlotScope } from './open_player_screen.tsx';
+import { PlayerSlotScope } from '../audio/open_player_screen.tsx';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
 import { PodcastRepository } from './podcast_repository.ts';

@@ -13,7 +13,7 @@ import { imageErrorGlyph } from '../views/image_card.tsx';
 import { coverSizeForOrientation } from './cover_size.ts';
 import { EpisodeList } from './episode_list.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';
-import { openPlayerScreen, usePlayerSlot } from './open_player_screen.tsx';
+import { openPlayerScreen, usePlayerSlot } from '../audio/open_player_screen.tsx';
 import type { Podcast } from './podcast.ts';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';

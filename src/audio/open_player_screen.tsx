@@ -1,14 +1,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { episodesIoError } from '../audio/player_error.ts';
-import type { PodcastPlayerCubit } from '../audio/podcast_player_cubit.ts';
+import { episodesIoError } from './player_error.ts';
+import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import type { Navigator } from '../platform/navigator/navigator.ts';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { centredFailure, CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
-import type { Podcast } from './podcast.ts';
-import type { PodcastPageConfig } from './podcast_page_config.ts';
+import type { Podcast } from '../podcast/podcast.ts';
+import type { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
 
 /** What a podcast page hands the player page it opens. */
 export interface PlayerScreenHost {
@@ -22,7 +22,7 @@ export interface PlayerScreenHost {
 }
 
 // The player and its audio layers load with the player page, not with the first page.
-const PlayerScreen = retryableLazy(async () => (await import('../audio/player_screen.tsx')).PlayerScreen);
+const PlayerScreen = retryableLazy(async () => (await import('./player_screen.tsx')).PlayerScreen);
 // A player page whose code cannot be fetched says so as it would of its episodes.
 const playerPageFailure = centredFailure(episodesIoError());
 
