@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';
 import { useBloc } from '../platform/state/react.tsx';
 import { testAppConfig } from '../test_support/app_config.ts';
@@ -14,6 +14,13 @@ import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { buildRouteTable, pageBuilderOf, type PageBuilder } from './page_registry.tsx';
 
 const route = '/podcast_1695623449_0b424cdcf0';
+// The podcast page's code is transformed once here, so the test that opens it does not spend its
+// time on that under load.
+beforeAll(
+  () => Promise.all([import('../podcast/podcast_page.tsx'), import('../audio/open_player_screen.tsx')]),
+  30_000,
+);
+
 /** How long a page whose code loads on first need may take to appear. */
 const codeLoadMs = 10_000;
 const start = new DashboardPageEntry(dashboardPage({ route: '/dashboard_1', title: 'Start Page' }));

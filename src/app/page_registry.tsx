@@ -21,8 +21,21 @@ import { useAppConfig } from '../frame/app_config_context.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
-// dashboard draws.
-const PodcastPage = retryableLazy(async () => (await import('../podcast/podcast_page.tsx')).PodcastPage);
+// dashboard draws; the player's slot and opener, which its episodes open the player page with,
+// come with it.
+const PodcastPage = retryableLazy(async () => {
+  const [{ PodcastPage: Page }, { PlayerSlotScope }] = await Promise.all([
+    import('../podcast/podcast_page.tsx'),
+    import('../audio/open_player_screen.tsx'),
+  ]);
+  return function PodcastPageWithPlayer({ config }: { config: PodcastPageConfig }): ReactNode {
+    return (
+      <PlayerSlotScope>
+        <Page config={config} />
+      </PlayerSlotScope>
+    );
+  };
+});
 
 // Where its code cannot be fetched, a page says so in its place; the back button leaves it as ever.
 const podcastPageFailure = centredFailure(podcastNetworkError);

@@ -1,24 +1,20 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { episodesIoError } from './player_error.ts';
 import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
-import type { FileCache } from '../platform/file_cache/types.ts';
-import type { Navigator } from '../platform/navigator/navigator.ts';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { centredFailure, CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
-import type { Podcast } from '../podcast/podcast.ts';
-import type { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
+import {
+  PlayerScreenOpenerContext,
+  type OpenPlayerScreen,
+  type PlayerScreenRequest,
+} from '../podcast/player_screen_opener.ts';
 
-/** What a podcast page hands the player page it opens. */
-export interface PlayerScreenHost {
-  /** The navigator of the podcast view. */
-  readonly navigator: Navigator;
-  readonly config: PodcastPageConfig;
-  readonly podcast: Podcast;
+/** What the player page opens with: the podcast page's request and its player. */
+export interface PlayerScreenHost extends PlayerScreenRequest {
   /** The podcast page's player, which the player page makes on first use. */
   readonly playerSlot: HolderSlot<PodcastPlayerCubit>;
-  readonly cache: FileCache;
 }
 
 // The player and its audio layers load with the player page, not with the first page.
@@ -41,14 +37,16 @@ export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   );
 }
 
-const PlayerSlotContext = createContext<HolderSlot<PodcastPlayerCubit> | null>(null);
-
 /**
- * Gives a podcast page its player: made by the player page on first use, closed with the podcast
- * page. Showing the page also starts loading the player page's code.
+ * Gives the podcast page below its player (made by the player page on first use, closed with the
+ * podcast page) and the opener of its player pages. Showing the page also starts loading the
+ * player page's code.
  */
 export function PlayerSlotScope({ children }: { children: ReactNode }): ReactNode {
   const [slot] = useState(() => new HolderSlot<PodcastPlayerCubit>());
+  const [open] = useState((): OpenPlayerScreen => (request, index) => {
+    openPlayerScreen({ ...request, playerSlot: slot }, index);
+  });
   useEffect(() => {
     // Loaded while the browser is idle, so that a tap on an episode opens the page at once. A
     // failed prefetch is only a lost head start: opening the page loads the code again and says so.
@@ -58,11 +56,5 @@ export function PlayerSlotScope({ children }: { children: ReactNode }): ReactNod
       void slot.close();
     };
   }, [slot]);
-  return <PlayerSlotContext.Provider value={slot}>{children}</PlayerSlotContext.Provider>;
-}
-
-export function usePlayerSlot(): HolderSlot<PodcastPlayerCubit> {
-  const slot = useContext(PlayerSlotContext);
-  if (slot === null) throw new Error('No PlayerSlotScope above this view');
-  return slot;
+  return <PlayerScreenOpenerContext.Provider value={open}>{children}</PlayerScreenOpenerContext.Provider>;
 }

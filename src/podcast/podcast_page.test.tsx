@@ -63,7 +63,15 @@ class Publisher {
 
 // The pages the routes load lazily are transformed once here, so no test waits on that: a fresh
 // checkout transforms them on first use, which can take longer than a look-up waits.
-beforeAll(() => Promise.all([import('./podcast_page.tsx'), import('../audio/player_screen.tsx')]), 30_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('./podcast_page.tsx'),
+      import('../audio/open_player_screen.tsx'),
+      import('../audio/player_screen.tsx'),
+    ]),
+  30_000,
+);
 
 function renderPodcastPage(
   publisher: Publisher,

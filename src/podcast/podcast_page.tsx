@@ -3,13 +3,15 @@ import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';
-import { PlayerSlotScope } from '../audio/open_player_screen.tsx';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
 import { PodcastRepository } from './podcast_repository.ts';
 import { buildPodcastView } from './podcast_view.tsx';
 
-/** The page of one podcast: its feed loaded into a state holder that lives as long as the page. */
+/**
+ * The page of one podcast: its feed loaded into a state holder that lives as long as the page.
+ * Its episodes open the player page through the opener the app provides around it.
+ */
 export function PodcastPage({ config }: { config: PodcastPageConfig }): ReactNode {
   const cache = useScopedFileCache();
   return (
@@ -20,9 +22,7 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }): ReactNod
         return cubit;
       }}
     >
-      <PlayerSlotScope>
-        <PageScaffold page={config} body={<PodcastBody config={config} />} />
-      </PlayerSlotScope>
+      <PageScaffold page={config} body={<PodcastBody config={config} />} />
     </BlocProvider>
   );
 }

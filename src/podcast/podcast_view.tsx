@@ -13,7 +13,7 @@ import { imageErrorGlyph } from '../views/image_card.tsx';
 import { coverSizeForOrientation } from './cover_size.ts';
 import { EpisodeList } from './episode_list.tsx';
 import { useScopedFileCache } from './file_cache_scope.tsx';
-import { openPlayerScreen, usePlayerSlot } from '../audio/open_player_screen.tsx';
+import { useOpenPlayerScreen } from './player_screen_opener.ts';
 import type { Podcast } from './podcast.ts';
 import { PodcastCubit } from './podcast_cubit.ts';
 import type { PodcastPageConfig } from './podcast_page_config.ts';
@@ -60,7 +60,7 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
   // Kept as state: the list below needs the element once it exists, which a ref would not tell it.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
-  const playerSlot = usePlayerSlot();
+  const openPlayerScreen = useOpenPlayerScreen();
   const cache = useScopedFileCache();
   return (
     <Box
@@ -72,7 +72,7 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
         <EpisodeList
           episodes={podcast.episodes}
           scroller={scroller}
-          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, playerSlot, cache }, index)}
+          onOpen={(index) => openPlayerScreen({ navigator, config, podcast, cache }, index)}
         />
       </Box>
     </Box>
