@@ -12,7 +12,7 @@ import type { PageEntry } from '../../src/config/page_entry.ts';
 import { MenuDivider, MenuPageLink, NavigationMenu } from '../../src/config/navigation_menu.ts';
 import { PageFeature } from '../../src/config/page_feature.ts';
 import * as instance from '../../src/content/instance_values.ts';
-import { publisherOrigin } from '../../src/content/origins.ts';
+import { publisherOrigin, storeOrigin, supportOrigin } from '../../src/content/origins.ts';
 import { adsProviderLists, pingServiceConfig } from '../../src/content/ping_settings.ts';
 import { podcastCatalogueData } from '../../src/content/podcast_catalogue_data.ts';
 import { appThemeData } from '../../src/content/theme/app_theme_data.ts';
@@ -123,5 +123,7 @@ export function buildAppConfig(): AppConfig {
     errorReporting: new ErrorReportingConfig(instance.errorReportingUserId, instance.errorReportingDsn()),
     projectId: instance.projectId,
     ecommerceConfig: null,
+    storeOrigin: storeOrigin(),
+    supportOrigin: supportOrigin(),
   });
 }

@@ -67,17 +67,17 @@ describe('the about page', () => {
 describe('openSupportSite', () => {
   it('opens the root page of the support site outside the app', async () => {
     const launcher = new FakeUrlLauncher();
-    openSupportSite(launcher);
-    await vi.waitFor(() => expect(launcher.opened).toEqual([supportSiteAddress()]));
-    expect(new URL(supportSiteAddress()).pathname).toBe('/');
+    openSupportSite('https://support.example', launcher);
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['https://support.example/']));
+    expect(supportSiteAddress('http://127.0.0.1:4173')).toBe('http://127.0.0.1:4173/');
   });
 
   it('reports a site that cannot be opened and returns at once', async () => {
     const reported = vi.spyOn(errorReporting, 'reportUncaught').mockImplementation(() => undefined);
-    openSupportSite(new FakeUrlLauncher(() => false));
+    openSupportSite('https://support.example', new FakeUrlLauncher(() => false));
     await vi.waitFor(() =>
       expect(reported).toHaveBeenCalledWith(
-        expect.objectContaining({ message: `Could not launch ${supportSiteAddress()}` }),
+        expect.objectContaining({ message: 'Could not launch https://support.example/' }),
       ),
     );
   });

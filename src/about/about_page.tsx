@@ -85,7 +85,7 @@ export function AboutPageContent({ config }: { config: AboutPageConfig }): React
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => openSupportSite()}
+        onClick={() => openSupportSite(appConfig.supportOrigin)}
         sx={{
           backgroundColor: '#ffffff',
           color: argbToCss(logoInk),
@@ -111,7 +111,7 @@ export function AboutPageContent({ config }: { config: AboutPageConfig }): React
       <Gap height={8} />
       <ButtonBase
         role="link"
-        onClick={() => openSupportSite()}
+        onClick={() => openSupportSite(appConfig.supportOrigin)}
         sx={{
           p: '15px 8px',
           borderRadius: '4px',

@@ -1,14 +1,13 @@
-import { supportOrigin } from '../content/origins.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { browserUrlLauncher, type UrlLauncher } from '../platform/url_launcher/index.ts';
 import { openUrl } from '../services/open_url.ts';
 
 /** The root page of the app builder's web site. */
-export function supportSiteAddress(): string {
-  return `${supportOrigin()}/`;
+export function supportSiteAddress(supportOrigin: string): string {
+  return `${supportOrigin}/`;
 }
 
 /** Opens the support site outside the app, without waiting; a failure is reported, nothing else. */
-export function openSupportSite(launcher: UrlLauncher = browserUrlLauncher): void {
-  openUrl(supportSiteAddress(), launcher).catch(reportUncaught);
+export function openSupportSite(supportOrigin: string, launcher: UrlLauncher = browserUrlLauncher): void {
+  openUrl(supportSiteAddress(supportOrigin), launcher).catch(reportUncaught);
 }

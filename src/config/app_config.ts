@@ -90,6 +90,10 @@ export interface AppConfigFields {
   readonly errorReporting: ErrorReportingConfig;
   readonly projectId: string;
   readonly ecommerceConfig: EcommerceConfig | null;
+  /** The app store's web host, where the shared store listing lies. */
+  readonly storeOrigin: string;
+  /** The support site's host, which the about page opens. */
+  readonly supportOrigin: string;
 }
 
 /** The one immutable configuration of the app, built by start-up and read by every page. */
@@ -113,6 +117,8 @@ export class AppConfig implements AppConfigFields {
   readonly errorReporting!: ErrorReportingConfig;
   readonly projectId!: string;
   readonly ecommerceConfig!: EcommerceConfig | null;
+  readonly storeOrigin!: string;
+  readonly supportOrigin!: string;
 
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);
@@ -140,6 +146,8 @@ export class AppConfig implements AppConfigFields {
       this.errorReporting,
       this.projectId,
       this.ecommerceConfig,
+      this.storeOrigin,
+      this.supportOrigin,
     ];
   }
 

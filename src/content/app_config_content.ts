@@ -14,6 +14,7 @@ import {
   versionName,
 } from './instance_values.ts';
 import { appNavigationMenu } from './navigation_menu_content.ts';
+import { storeOrigin, supportOrigin } from './origins.ts';
 import { adsProviderLists, pingServiceConfig } from './ping_settings.ts';
 import { appThemeData } from './theme/app_theme_data.ts';
 
@@ -46,5 +47,7 @@ export function buildAppConfig(): AppConfig {
     errorReporting: new ErrorReportingConfig(errorReportingUserId, errorReportingDsn()),
     projectId,
     ecommerceConfig: null,
+    storeOrigin: storeOrigin(),
+    supportOrigin: supportOrigin(),
   });
 }

@@ -38,6 +38,8 @@ export function testAppConfig(overrides: Partial<AppConfigFields> = {}): AppConf
     ),
     projectId: '318604',
     ecommerceConfig: null,
+    storeOrigin: 'https://play.google.com',
+    supportOrigin: 'http://127.0.0.1:4173',
     ...overrides,
   });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { storeOrigin } from '../../content/origins.ts';
 import type { ShareRequest } from '../../platform/share/index.ts';
 import { testAppConfig } from '../../test_support/app_config.ts';
 import { shareApp, shareSubject, storeListingAddress } from './share_app.ts';
@@ -11,7 +10,7 @@ describe('shareApp', () => {
     await shareApp(config, async (request) => void shared.push(request));
     expect(shared).toEqual([
       {
-        text: `${storeOrigin()}/store/apps/details?id=com.tamberlo.recitations`,
+        text: 'https://play.google.com/store/apps/details?id=com.tamberlo.recitations',
         subject: 'Check out Tamberlo on Google Play!',
       },
     ]);
@@ -39,8 +38,8 @@ describe('shareApp', () => {
 
 describe('the shared texts', () => {
   it('put the application id in the "id" query key of the listing page', () => {
-    const address = new URL(storeListingAddress('com.example.app_2'));
-    expect(address.origin).toBe(new URL(storeOrigin()).origin);
+    const address = new URL(storeListingAddress('https://store.example', 'com.example.app_2'));
+    expect(address.origin).toBe('https://store.example');
     expect(address.pathname).toBe('/store/apps/details');
     expect([...address.searchParams]).toEqual([['id', 'com.example.app_2']]);
   });

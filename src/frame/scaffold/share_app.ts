@@ -1,10 +1,9 @@
 import type { AppConfig } from '../../config/app_config.ts';
-import { storeOrigin } from '../../content/origins.ts';
 import { browserShareSheet, type ShareSheet } from '../../platform/share/index.ts';
 
 /** The app's listing page on the app store. */
-export function storeListingAddress(applicationId: string): string {
-  const address = new URL('/store/apps/details', storeOrigin());
+export function storeListingAddress(storeOrigin: string, applicationId: string): string {
+  const address = new URL('/store/apps/details', storeOrigin);
   address.searchParams.set('id', applicationId);
   return address.href;
 }
@@ -18,5 +17,8 @@ export function shareSubject(title: string): string {
  * waits for it to close. A failure of the sheet is the caller's.
  */
 export async function shareApp(config: AppConfig, shareSheet: ShareSheet = browserShareSheet): Promise<void> {
-  await shareSheet({ text: storeListingAddress(config.applicationId), subject: shareSubject(config.title) });
+  await shareSheet({
+    text: storeListingAddress(config.storeOrigin, config.applicationId),
+    subject: shareSubject(config.title),
+  });
 }

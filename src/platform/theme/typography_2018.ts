@@ -5,7 +5,6 @@ import type {
   TextStyleRole,
   TextTheme,
 } from './theme_augmentation.ts';
-import { builtOnce } from '../../content/built_once.ts';
 
 type Geometry = readonly [size: number, weight: number];
 
@@ -118,28 +117,36 @@ function textTheme(styleOf: (role: TextStyleRole) => TextStyle): TextTheme {
   );
 }
 
-/** The 2018 Material typography. */
-export const typography2018 = builtOnce((): MaterialTypography => ({
-  black: textTheme((role) => ({
-    fontFamily: 'Roboto',
-    decoration: 'none',
-    color: textColors[role][0],
-  })),
-  white: textTheme((role) => ({
-    fontFamily: 'Roboto',
-    decoration: 'none',
-    color: textColors[role][1],
-  })),
-  englishLike: textTheme((role) => {
-    const [size, weight, letterSpacing] = scriptGeometry[role][0];
-    return { fontSize: size, fontWeight: weight, letterSpacing, textBaseline: 'alphabetic' };
-  }),
-  dense: textTheme((role) => {
-    const [size, weight] = scriptGeometry[role][1];
-    return { fontSize: size, fontWeight: weight, textBaseline: 'ideographic' };
-  }),
-  tall: textTheme((role) => {
-    const [size, weight] = scriptGeometry[role][2];
-    return { fontSize: size, fontWeight: weight, textBaseline: 'alphabetic' };
-  }),
-}));
+let built: MaterialTypography | null = null;
+
+/** The 2018 Material typography: built on its first read, then the same record for the whole run. */
+export function typography2018(): MaterialTypography {
+  return (built ??= buildTypography2018());
+}
+
+function buildTypography2018(): MaterialTypography {
+  return {
+    black: textTheme((role) => ({
+      fontFamily: 'Roboto',
+      decoration: 'none',
+      color: textColors[role][0],
+    })),
+    white: textTheme((role) => ({
+      fontFamily: 'Roboto',
+      decoration: 'none',
+      color: textColors[role][1],
+    })),
+    englishLike: textTheme((role) => {
+      const [size, weight, letterSpacing] = scriptGeometry[role][0];
+      return { fontSize: size, fontWeight: weight, letterSpacing, textBaseline: 'alphabetic' };
+    }),
+    dense: textTheme((role) => {
+      const [size, weight] = scriptGeometry[role][1];
+      return { fontSize: size, fontWeight: weight, textBaseline: 'ideographic' };
+    }),
+    tall: textTheme((role) => {
+      const [size, weight] = scriptGeometry[role][2];
+      return { fontSize: size, fontWeight: weight, textBaseline: 'alphabetic' };
+    }),
+  };
+}
