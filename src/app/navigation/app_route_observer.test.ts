@@ -4,7 +4,7 @@ import { PageEntry } from '../../config/page_entry.ts';
 import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/method_channel/index.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { PageRoute, PopupRoute } from '../../platform/navigator/route.ts';
-import { flurryChannel } from '../../services/analytics/flurry_analytics.ts';
+import { flurryChannel } from '../../platform/flurry_analytics/index.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_records.ts';
 import { AppRouteObserver } from './app_route_observer.ts';
 import { NavigationService } from '../../services/navigation/navigation_service.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageEntry } from '../../config/page_entry.ts';
 import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/method_channel/index.ts';
 import { FakeHistory } from '../../platform/navigator/fake_history.ts';
-import { flurryChannel } from '../../services/analytics/flurry_analytics.ts';
+import { flurryChannel } from '../../platform/flurry_analytics/index.ts';
 import { testAppConfig } from '../../test_support/app_config.ts';
 import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_records.ts';
 import { AppRoot } from '../app_root.tsx';

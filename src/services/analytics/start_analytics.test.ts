@@ -5,7 +5,7 @@ import { testAppConfig } from '../../test_support/app_config.ts';
 async function load() {
   vi.resetModules();
   const channel = await import('../../platform/method_channel/index.ts');
-  const flurry = await import('./flurry_analytics.ts');
+  const flurry = await import('../../platform/flurry_analytics/index.ts');
   const { startAnalytics } = await import('./start_analytics.ts');
   const calls = () => channel.recordedMethodCalls().map((call) => [call.method, call.arguments]);
   return { channel, flurry, startAnalytics, calls };

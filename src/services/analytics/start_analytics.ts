@@ -1,6 +1,10 @@
 import type { AppConfig } from '../../config/app_config.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
-import { flurryAnalytics, FlurryAnalyticsBuilder, logAnalyticsEvent } from './flurry_analytics.ts';
+import {
+  flurryAnalytics,
+  FlurryAnalyticsBuilder,
+  logAnalyticsEvent,
+} from '../../platform/flurry_analytics/index.ts';
 
 /** Configures the analytics client and logs the launch; returns at once, nothing is awaited. */
 export function startAnalytics(config: AppConfig): void {

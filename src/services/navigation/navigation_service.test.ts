@@ -3,7 +3,7 @@ import { initErrorReporting, setEnvelopeSink } from '../../platform/error_report
 import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/method_channel/index.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import type { Route } from '../../platform/navigator/route.ts';
-import { flurryChannel } from '../analytics/flurry_analytics.ts';
+import { flurryChannel } from '../../platform/flurry_analytics/index.ts';
 import { testAppConfig } from '../../test_support/app_config.ts';
 import { dashboardPage, podcastPage } from '../../test_support/page_records.ts';
 import { configureErrorReporting } from '../../app/start_up/error_reporting_setup.ts';

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config/page_config.ts';
 import { captureError, reportUncaught } from '../../platform/error_reporting/index.ts';
 import type { Navigator } from '../../platform/navigator/navigator.ts';
-import { logAnalyticsEvent } from '../analytics/flurry_analytics.ts';
+import { logAnalyticsEvent } from '../../platform/flurry_analytics/index.ts';
 
 /** Sees every navigation through the service before it happens, and may take it over. */
 export interface NavigationListener {

@@ -1,5 +1,5 @@
-import { reportUncaught } from '../../platform/error_reporting/index.ts';
-import { MethodChannel, MissingPluginError } from '../../platform/method_channel/index.ts';
+import { reportUncaught } from '../error_reporting/index.ts';
+import { MethodChannel, MissingPluginError } from '../method_channel/index.ts';
 
 /** The bridge to the analytics client; the web has no native side, so calls are only recorded. */
 export const flurryChannel = new MethodChannel('tamberlo/flurry_analytics');

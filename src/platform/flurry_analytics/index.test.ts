@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 /** Fresh modules per test, so handlers and recorded calls start empty. */
 async function load() {
   vi.resetModules();
-  const channel = await import('../../platform/method_channel/index.ts');
-  const flurry = await import('./flurry_analytics.ts');
+  const channel = await import('../method_channel/index.ts');
+  const flurry = await import('./index.ts');
   const calls = () => channel.recordedMethodCalls().map((call) => [call.method, call.arguments]);
   return { channel, flurry, calls };
 }
