@@ -1,5 +1,5 @@
 import type { EngagementSettings } from '../engagement/create_gamification_cubit.ts';
-import { FakeGamificationServer } from '../engagement/fake_gamification_server.ts';
+import { FakeGamificationServer } from '../engagement/built_in_gamification_responder.ts';
 import { gamificationIntervalMs } from '../engagement/gamification_cubit.ts';
 
 // Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).

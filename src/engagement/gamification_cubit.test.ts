@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../platform/http/index.ts';
 import { FakeWorkers } from '../platform/worker/fake.ts';
 import { AdManager } from '../services/ads/ad_manager.ts';
-import { FakeGamificationServer } from './fake_gamification_server.ts';
+import { FakeGamificationServer } from './built_in_gamification_responder.ts';
 import { GamificationConfig } from './gamification_config.ts';
 import { GamificationCubit } from './gamification_cubit.ts';
 import { GamificationRepository } from './gamification_repository.ts';

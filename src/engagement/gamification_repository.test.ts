@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient, type HttpTransport } from '../platform/http/index.ts';
 import { developerLogRecords } from '../platform/log/developer_log.ts';
-import { FakeGamificationServer } from './fake_gamification_server.ts';
+import { FakeGamificationServer } from './built_in_gamification_responder.ts';
 import { GamificationBanner } from './gamification_config.ts';
 import { GamificationRepository } from './gamification_repository.ts';
 import { bannerDocument } from './test_documents.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGamificationServer } from './fake_gamification_server.ts';
+import { FakeGamificationServer } from './built_in_gamification_responder.ts';
 
 const server = new FakeGamificationServer({
   siteUrl: 'https://tamberlo.example/',
