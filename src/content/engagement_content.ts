@@ -1,5 +1,5 @@
 import type { EngagementSettings } from '../engagement/create_gamification_cubit.ts';
-import { FakeGamificationServer } from '../engagement/built_in_gamification_responder.ts';
+import { BuiltInGamificationResponder } from '../engagement/built_in_gamification_responder.ts';
 import { gamificationIntervalMs } from '../engagement/gamification_cubit.ts';
 
 // Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).
@@ -12,9 +12,9 @@ function address(setting: string | undefined, path: string): string {
 
 /** This instance's engagement: the built-in responder's replies, fetched every 300 seconds. */
 export function engagementSettings(): EngagementSettings {
-  const server = new FakeGamificationServer({
+  const responder = new BuiltInGamificationResponder({
     siteUrl: address(env.VITE_ENGAGEMENT_SITE_URL, '/engagement/'),
     iconImageUrl: address(env.VITE_ENGAGEMENT_ICON_URL, '/engagement/icon.png'),
   });
-  return { transport: server.handle, intervalMs: gamificationIntervalMs };
+  return { transport: responder.handle, intervalMs: gamificationIntervalMs };
 }

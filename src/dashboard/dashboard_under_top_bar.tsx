@@ -6,7 +6,7 @@ import { appBarElevation } from '../frame/scaffold/app_bar_elevation.ts';
 import { PageTitle, pageBarActions, showsLeadingButton } from '../frame/scaffold/page_top_bar.tsx';
 import { ScrollingTopBar, scrollingTopBarExtents } from '../frame/scaffold/scrolling_top_bar.tsx';
 import { useStatusBarInset } from '../frame/scaffold/status_bar_inset.ts';
-import { watchAppConfig } from '../frame/scaffold/watch_app_config.ts';
+import { watchAppConfig } from '../frame/scaffold/use_watch_app_config.ts';
 import { usePageSearchHandler } from '../frame/search/on_page_search.ts';
 import { SearchBloc, SearchOpen } from '../frame/search/search_bloc.ts';
 import { SearchCubit, SearchEmpty } from '../frame/search/search_cubit.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGamificationServer } from './built_in_gamification_responder.ts';
+import { BuiltInGamificationResponder } from './built_in_gamification_responder.ts';
 
-const server = new FakeGamificationServer({
+const server = new BuiltInGamificationResponder({
   siteUrl: 'https://tamberlo.example/',
   iconImageUrl: 'https://images.tamberlo.example/trophy.png',
 });
@@ -16,7 +16,7 @@ function request(path: string, headers: Record<string, string> = allHeaders): Re
   return new Request(new URL(path, 'http://127.0.0.1:4173'), { headers });
 }
 
-describe('FakeGamificationServer', () => {
+describe('BuiltInGamificationResponder', () => {
   it.each(['uuid', 'projectId', 'packageName'])('answers 400 without the "%s" header', async (missing) => {
     const { [missing as keyof typeof allHeaders]: _dropped, ...headers } = allHeaders;
     const response = await server.handle(request('/gamification_banner', headers));

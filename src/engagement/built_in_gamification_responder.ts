@@ -1,6 +1,6 @@
 import type { HttpTransport } from '../platform/http/index.ts';
 
-export interface FakeGamificationAddresses {
+export interface BuiltInGamificationAddresses {
   /** The public web site both replies open. */
   readonly siteUrl: string;
   /** The icon's picture. */
@@ -17,8 +17,8 @@ function jsonResponse(body: Record<string, unknown>): Response {
  * The built-in engagement responder: answers the repository's requests in memory, so no request
  * leaves the device.
  */
-export class FakeGamificationServer {
-  constructor(readonly addresses: FakeGamificationAddresses) {}
+export class BuiltInGamificationResponder {
+  constructor(readonly addresses: BuiltInGamificationAddresses) {}
 
   /** The transport of the repository's in-memory client. */
   readonly handle: HttpTransport = async (request) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../platform/http/index.ts';
 import { FakeWorkers } from '../platform/worker/fake.ts';
 import { AdManager } from '../services/ads/ad_manager.ts';
-import { FakeGamificationServer } from './built_in_gamification_responder.ts';
+import { BuiltInGamificationResponder } from './built_in_gamification_responder.ts';
 import { GamificationConfig } from './gamification_config.ts';
 import { GamificationCubit } from './gamification_cubit.ts';
 import { GamificationRepository } from './gamification_repository.ts';
@@ -65,7 +65,7 @@ describe('GamificationCubit', () => {
   });
 
   it('shows the built-in responder’s banner and leaves the ad manager’s paths empty', async () => {
-    const server = new FakeGamificationServer({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
+    const server = new BuiltInGamificationResponder({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
     const repository = new GamificationRepository(
       'com.tamberlo.recitations',
       '318604',

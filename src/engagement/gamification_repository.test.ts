@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient, type HttpTransport } from '../platform/http/index.ts';
 import { developerLogRecords } from '../platform/log/developer_log.ts';
-import { FakeGamificationServer } from './built_in_gamification_responder.ts';
+import { BuiltInGamificationResponder } from './built_in_gamification_responder.ts';
 import { GamificationBanner } from './gamification_config.ts';
 import { GamificationRepository } from './gamification_repository.ts';
 import { bannerDocument } from './test_documents.ts';
@@ -50,7 +50,7 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('yields the built-in responder’s enabled banner for no page', async () => {
-    const server = new FakeGamificationServer({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
+    const server = new BuiltInGamificationResponder({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
     const config = await repository(server.handle).getConfig();
     expect(config?.isEnabled).toBe(true);
     expect(config?.content).toBeInstanceOf(GamificationBanner);
