@@ -6,7 +6,7 @@ import { appBarElevation } from '../frame/scaffold/app_bar_elevation.ts';
 import { PageTitle, pageBarActions, showsLeadingButton } from '../frame/scaffold/page_top_bar.tsx';
 import { ScrollingTopBar, scrollingTopBarExtents } from '../frame/scaffold/scrolling_top_bar.tsx';
 import { useStatusBarInset } from '../frame/scaffold/status_bar_inset.ts';
-import { watchAppConfig } from '../frame/scaffold/use_watch_app_config.ts';
+import { useWatchAppConfig } from '../frame/scaffold/use_watch_app_config.ts';
 import { usePageSearchHandler } from '../frame/search/on_page_search.ts';
 import { SearchBloc, SearchOpen } from '../frame/search/search_bloc.ts';
 import { SearchCubit, SearchEmpty } from '../frame/search/search_cubit.ts';
@@ -72,7 +72,7 @@ interface DashboardHeaderProps {
 function DashboardHeader({ config, position, expandedHeight, onFocus }: DashboardHeaderProps): ReactNode {
   // Rebuilt on every search state, so the actions run with the current one.
   useBlocState(useBloc(SearchBloc));
-  watchAppConfig();
+  useWatchAppConfig();
   const theme = useTheme();
   const context = usePageContext();
   const onSearch = usePageSearchHandler(config.feature, context.appConfig);
