@@ -135,6 +135,7 @@ async function plainRun(page: Page, src: string): Promise<number> {
     document.getElementById('play')!.addEventListener('click', () => {
       const audio = new Audio(address);
       document.body.append(audio);
+      // The benchmark reads the playing event; a refused start shows as a run that never plays.
       void audio.play();
     });
   }, src);

@@ -42,6 +42,7 @@ export async function startDemoServer(
   const log = options.log ?? (() => undefined);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://demo.local');
+    // Every failure of a route is answered (500) or ends the response inside, so none escapes.
     void (async () => {
       try {
         for (const route of routes) {

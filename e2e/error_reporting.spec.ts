@@ -96,6 +96,7 @@ test('reports made before the reporting code has loaded reach the ingest once ea
         new Promise<void>((resolve) =>
           setTimeout(() => {
             setTimeout(resolve);
+            // Left unhandled on purpose: the page's own handler is what the test looks at.
             if (how === 'reject with a text') void Promise.reject(text);
             else if (how === 'reject') void Promise.reject(new Error(text));
             else throw new Error(text);

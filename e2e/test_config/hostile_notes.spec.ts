@@ -28,6 +28,7 @@ test('hostile notes run nothing, navigate nowhere, and their time stamps still s
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
+    // A dialog that is already gone cannot be dismissed; the test counts the dialogs alone.
     void dialog.dismiss();
   });
   const popups: string[] = [];

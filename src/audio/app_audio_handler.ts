@@ -19,6 +19,7 @@ import {
 } from '../platform/audio_service/index.ts';
 import { debugPrint } from '../platform/log/debug_print.ts';
 import { trackError, type PlayerError } from './player_error.ts';
+import { reportUncaught } from '../platform/error_reporting/index.ts';
 
 /** The player's source for an item: its id is the address, the item rides along as the tag. */
 export function toAudioSource(item: MediaItem): ProgressiveAudioSource {
@@ -155,7 +156,7 @@ export class AppAudioHandler implements AudioHandler {
   }
 
   async play(): Promise<void> {
-    void this.player.play();
+    this.player.play().catch(reportUncaught);
   }
 
   async pause(): Promise<void> {
@@ -182,11 +183,11 @@ export class AppAudioHandler implements AudioHandler {
   }
 
   async rewind(): Promise<void> {
-    void this.seekRelative(-10_000);
+    this.seekRelative(-10_000).catch(reportUncaught);
   }
 
   async fastForward(): Promise<void> {
-    void this.seekRelative(10_000);
+    this.seekRelative(10_000).catch(reportUncaught);
   }
 
   async skipToPrevious(): Promise<void> {
@@ -202,7 +203,7 @@ export class AppAudioHandler implements AudioHandler {
   async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    if (target !== undefined) void this.player.seek(0, target);
+    if (target !== undefined) this.player.seek(0, target).catch(reportUncaught);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -211,24 +212,24 @@ export class AppAudioHandler implements AudioHandler {
 
   async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
     if (mode === 'none') {
-      void this.player.setShuffleModeEnabled(false);
+      this.player.setShuffleModeEnabled(false).catch(reportUncaught);
       return;
     }
     await this.player.shuffle();
-    void this.player.setShuffleModeEnabled(true);
+    this.player.setShuffleModeEnabled(true).catch(reportUncaught);
   }
 
   async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
-    void this.player.setLoopMode(loopModes[mode]);
+    this.player.setLoopMode(loopModes[mode]).catch(reportUncaught);
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
-    void this.player.addAudioSource(toAudioSource(item));
+    this.player.addAudioSource(toAudioSource(item)).catch(reportUncaught);
     this.queue.next([...this.queue.value, item]);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    void this.player.removeAudioSourceAt(index);
+    this.player.removeAudioSourceAt(index).catch(reportUncaught);
     this.queue.next(this.queue.value.filter((_, i) => i !== index));
   }
 

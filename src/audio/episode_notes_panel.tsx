@@ -36,11 +36,12 @@ export function EpisodeNotesPanel({
   const cubit = useBloc(PlayerCubit);
   const state = useBlocState(cubit, notesRebuildWhen);
   const theme = useTheme();
-  const onLinkTap = (target: string | null) =>
+  const onLinkTap = (target: string | null) => {
     onNotesLinkTap(target, {
       seekToSeconds: (seconds) => cubit.seekAndRemember(seconds * 1000),
       launcher,
     }).catch(reportUncaught);
+  };
   return (
     <Box
       role="region"

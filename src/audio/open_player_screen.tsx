@@ -10,6 +10,7 @@ import {
   type OpenPlayerScreen,
   type PlayerScreenRequest,
 } from '../podcast/player_screen_opener.ts';
+import { reportUncaught } from '../platform/error_reporting/index.ts';
 
 /** What the player page opens with: the podcast page's request and its player. */
 export interface PlayerScreenHost extends PlayerScreenRequest {
@@ -28,6 +29,7 @@ const playerPageFailure = centredFailure(episodesIoError());
  */
 export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   const { navigator, config, podcast, playerSlot, cache } = host;
+  // The pushed route's promise only tells when the player page is popped again.
   void navigator.push(
     new PageRoute(() => (
       <CodeLoadBoundary failure={playerPageFailure}>
@@ -53,7 +55,7 @@ export function PlayerSlotScope({ children }: { children: ReactNode }): ReactNod
     const stopPrefetch = prefetchWhenIdle(PlayerScreen.preload);
     return () => {
       stopPrefetch();
-      void slot.close();
+      slot.close().catch(reportUncaught);
     };
   }, [slot]);
   return <PlayerScreenOpenerContext.Provider value={open}>{children}</PlayerScreenOpenerContext.Provider>;

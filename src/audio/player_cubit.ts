@@ -108,14 +108,14 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   pausePlayback(): void {
     const handler = this.attachedHandler;
-    if (handler) void handler.player.pause();
+    if (handler) handler.player.pause().catch(reportUncaught);
     this.emit(this.state.copyWith({ playing: false }));
   }
 
   async resumePlayback(): Promise<void> {
     await this.restoreSavedPosition();
     const handler = this.audioHandlerHolder.audioHandler;
-    if (handler) void handler.play();
+    if (handler) handler.play().catch(reportUncaught);
     this.sendTrackDuration();
     this.emit(this.state.copyWith({ playing: true }));
   }
@@ -129,7 +129,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   changeSpeed(speed: number): void {
     const handler = this.attachedHandler;
-    if (handler) void handler.setSpeed(speed);
+    if (handler) handler.setSpeed(speed).catch(reportUncaught);
     this.emit(this.state.copyWith({ speed }));
   }
 
@@ -137,7 +137,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   sendTrackDuration(): void {
     const handler = this.attachedHandler;
     const duration = Math.trunc(this.state.duration);
-    if (handler && duration !== 0) void handler.customAction('updateTrackDuration', { duration });
+    if (handler && duration !== 0)
+      handler.customAction('updateTrackDuration', { duration }).catch(reportUncaught);
   }
 
   async takeOverAudioHandler(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
@@ -213,7 +214,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   onHandlerError(record: PlayerError): void {
     const handler = this.attachedHandler;
-    if (handler) void handler.customAction('handleError', { error: record });
+    if (handler) handler.customAction('handleError', { error: record }).catch(reportUncaught);
     this.emit(
       this.state.copyWith({ playerStatus: ActivePlayerStatus.error, error: handler ? record : null }),
     );

@@ -49,11 +49,17 @@ describe('PlayerErrorSnackBar', () => {
         vi.advanceTimersByTime(200);
       }
     });
-    act(() => vi.advanceTimersByTime(400));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => cubit.show({ position: 5000 }));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
 
     act(() => cubit.show({ error: new PlayerError('Error', 'A second failure') }));

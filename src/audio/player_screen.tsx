@@ -128,7 +128,9 @@ function PlayerBody({ config, podcast, player, animation }: PlayerBodyProps): Re
           <ErrorRetryView
             title={state.error.title}
             message={state.error.message}
-            onRetry={() => player.loadEpisodesIntoPlayer(podcast).catch(reportUncaught)}
+            onRetry={() => {
+              player.loadEpisodesIntoPlayer(podcast).catch(reportUncaught);
+            }}
           />
         </Box>
       );

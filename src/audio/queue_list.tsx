@@ -81,7 +81,9 @@ const QueueRow = memo(function QueueRow({ cubit, item, index, marked }: QueueRow
         <ListItemButton
           selected={marked}
           aria-current={marked ? 'true' : undefined}
-          onClick={() => onQueueRowTap(cubit, cubit.state, index).catch(reportUncaught)}
+          onClick={() => {
+            onQueueRowTap(cubit, cubit.state, index).catch(reportUncaught);
+          }}
           sx={{ minHeight: 56 }}
         >
           <Typography

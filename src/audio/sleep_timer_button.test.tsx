@@ -32,10 +32,15 @@ function turn(wheel: 'Hours' | 'Minutes' | 'Seconds', steps: number) {
 
 function press(name: 'Ok' | 'Cancel') {
   fireEvent.click(screen.getByRole('button', { name }));
-  act(() => vi.advanceTimersByTime(0));
+  act(() => {
+    vi.advanceTimersByTime(0);
+  });
 }
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('SleepTimerButton', () => {
   it('opens wheels at zero and counts the picked time down, pausing N + 1 s after "Ok"', () => {

@@ -65,7 +65,10 @@ describe('GamificationCubit', () => {
   });
 
   it('shows the built-in responder’s banner and leaves the ad manager’s paths empty', async () => {
-    const server = new BuiltInGamificationResponder({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
+    const server = new BuiltInGamificationResponder({
+      siteUrl: 'https://tamberlo.example/',
+      iconImageUrl: '',
+    });
     const repository = new GamificationRepository(
       'com.tamberlo.recitations',
       '318604',

@@ -33,7 +33,9 @@ export class GamificationCubit extends Cubit<GamificationState> {
     this.interval = options.interval ?? gamificationIntervalMs;
     this.ticker = new GamificationTicker(
       this.interval,
-      () => this.refreshGamification().catch(reportUncaught),
+      () => {
+        this.refreshGamification().catch(reportUncaught);
+      },
       options.workers,
     );
     this.ticker.start().catch(reportUncaught);

@@ -55,7 +55,9 @@ function ShownContent({ cubit, route }: { cubit: GamificationCubit; route: strin
   // While something is shown, the dialog loads when the browser is idle, so a tap opens it at once.
   useEffect(() => {
     if (!shown) return;
-    const prefetch = () => prefetchGamificationWebDialog().catch(reportUncaught);
+    const prefetch = () => {
+      prefetchGamificationWebDialog().catch(reportUncaught);
+    };
     // Safari has no idle callbacks.
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(prefetch, 0);

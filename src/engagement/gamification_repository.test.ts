@@ -50,7 +50,10 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('yields the built-in responder’s enabled banner for no page', async () => {
-    const server = new BuiltInGamificationResponder({ siteUrl: 'https://tamberlo.example/', iconImageUrl: '' });
+    const server = new BuiltInGamificationResponder({
+      siteUrl: 'https://tamberlo.example/',
+      iconImageUrl: '',
+    });
     const config = await repository(server.handle).getConfig();
     expect(config?.isEnabled).toBe(true);
     expect(config?.content).toBeInstanceOf(GamificationBanner);

@@ -42,7 +42,9 @@ export function EpisodeDownloadButton(): ReactNode {
       <IconButton
         aria-label="Download"
         sx={buttonSx}
-        onClick={() => cubit.downloadEpisode().catch(reportUncaught)}
+        onClick={() => {
+          cubit.downloadEpisode().catch(reportUncaught);
+        }}
       >
         <IconGlyphView glyph={downloadGlyph} color={color} />
       </IconButton>

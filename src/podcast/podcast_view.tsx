@@ -50,7 +50,9 @@ function PodcastErrorView({ state, config }: { state: PodcastError; config: Podc
       <ErrorRetryView
         title={state.title}
         message={state.message}
-        onRetry={() => cubit.loadPodcast(config.feedUrl).catch(reportUncaught)}
+        onRetry={() => {
+          cubit.loadPodcast(config.feedUrl).catch(reportUncaught);
+        }}
       />
     </Box>
   );

@@ -9,6 +9,9 @@ import { aboutPage, dashboardPage, podcastPage } from '../../test_support/page_r
 import { AppRouteObserver } from './app_route_observer.ts';
 import { NavigationService } from '../../services/navigation/navigation_service.ts';
 
+// A push's promise settles only when its route is popped again; these tests look at the stack
+// and do not wait for it.
+
 class TestEntry extends PageEntry {}
 
 const dashboard = dashboardPage();

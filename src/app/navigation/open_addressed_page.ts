@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../config/app_config.ts';
 import type { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigationService } from '../../services/navigation/navigation_service.ts';
+import { reportUncaught } from '../../platform/error_reporting/index.ts';
 
 // The About entries of the top bar and the drawer push this route directly, past the service.
 const directlyPushedRoutes: ReadonlySet<string> = new Set(['/about']);
@@ -34,5 +35,5 @@ export function openAddressedPage(
     void navigator.pushNamed(route);
     return;
   }
-  void service.navigateTo(page, navigator);
+  service.navigateTo(page, navigator).catch(reportUncaught);
 }

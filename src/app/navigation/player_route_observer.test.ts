@@ -9,6 +9,9 @@ import {
 import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 import { applyRouteOrientation, PlayerRouteObserver } from './player_route_observer.ts';
 
+// A push's promise settles only when its route is popped again; these tests look at the stack
+// and do not wait for it.
+
 const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const all: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const podcastRoute = '/podcast_1695623449_0b424cdcf0';

@@ -74,7 +74,9 @@ export function SeekBar(): ReactNode {
     <SeekBarView
       duration={state.isActive ? state.duration : 0}
       position={state.isActive ? state.position : 0}
-      onRelease={(position) => cubit.seekAndRemember(position).catch(reportUncaught)}
+      onRelease={(position) => {
+        cubit.seekAndRemember(position).catch(reportUncaught);
+      }}
     />
   );
 }

@@ -24,7 +24,9 @@ function SeekStepButton({
     <IconButton
       aria-label={label}
       disabled={!state.isActive}
-      onClick={() => cubit.attachedHandler?.seekRelative(offset).catch(reportUncaught)}
+      onClick={() => {
+        cubit.attachedHandler?.seekRelative(offset).catch(reportUncaught);
+      }}
     >
       <IconGlyphView
         glyph={new IconGlyph(glyph, 'MaterialIcons')}

@@ -14,7 +14,9 @@ export function MenuPageLinkTile({ link }: { link: MenuPageLink }): ReactNode {
     <DrawerTile
       icon={page.icon && <IconGlyphView glyph={page.icon} />}
       title={page.title}
-      onTap={() => NavigationService.instance.closeDrawerAndNavigateTo(page, navigator).catch(reportUncaught)}
+      onTap={() => {
+        NavigationService.instance.closeDrawerAndNavigateTo(page, navigator).catch(reportUncaught);
+      }}
     />
   );
 }

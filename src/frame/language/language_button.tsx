@@ -23,7 +23,9 @@ export function LanguageButton(): ReactNode {
       aria-label="Language"
       aria-haspopup="dialog"
       sx={{ color: 'inherit', borderRadius: '4px' }}
-      onClick={(event) => openLanguageDialog(event.currentTarget, { navigator, store }).catch(reportUncaught)}
+      onClick={(event) => {
+        openLanguageDialog(event.currentTarget, { navigator, store }).catch(reportUncaught);
+      }}
     >
       <LanguageButtonLabel inTopBar />
     </ButtonBase>

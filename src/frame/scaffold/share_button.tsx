@@ -17,7 +17,9 @@ export function ShareButton({ shareSheet = browserShareSheet }: ShareButtonProps
     <ActionIconButton
       glyph={shareGlyph}
       label="Share"
-      onClick={() => shareApp(config, shareSheet).catch(reportUncaught)}
+      onClick={() => {
+        shareApp(config, shareSheet).catch(reportUncaught);
+      }}
     />
   );
 }

@@ -62,7 +62,9 @@ export function TopBarLeadingButton(): ReactNode {
       <ActionIconButton
         glyph={backGlyph}
         label="Back"
-        onClick={() => navigator.maybePop().catch(reportUncaught)}
+        onClick={() => {
+          navigator.maybePop().catch(reportUncaught);
+        }}
       />
     );
   }

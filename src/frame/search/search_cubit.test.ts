@@ -106,6 +106,7 @@ describe('SearchCubit.searchPages', () => {
     expect(cubit.state.results).toEqual([]);
     expect(cubit.state.loading).toBe(false);
 
+    // Looked at while it runs; the search settles on its own state and never fails.
     void cubit.searchPages('q', repository);
     expect(describeState(cubit.state)).toBe('SearchResults(First, loading)');
   });

@@ -9,6 +9,9 @@ import { BlocProvider } from '../../platform/state/react.tsx';
 import { CloseSearch, OpenSearch, SearchBloc, SearchClosed, SearchOpen } from './search_bloc.ts';
 import { SearchField } from './search_field.tsx';
 
+// A push's promise settles only when its route is popped again; these tests look at the stack
+// and do not wait for it.
+
 let bloc: SearchBloc;
 const onSearch = vi.fn<(query: string) => void>();
 

@@ -21,7 +21,9 @@ export function SearchResultTile({ item, height }: { item: SearchResultItem; hei
     <ListItem disablePadding>
       <ListItemButton
         sx={height === undefined ? undefined : { height: `${height}px` }}
-        onClick={() => NavigationService.instance.navigateTo(item.page, navigator).catch(reportUncaught)}
+        onClick={() => {
+          NavigationService.instance.navigateTo(item.page, navigator).catch(reportUncaught);
+        }}
       >
         <ListItemText primary={searchResultTitle(item.page.title)} />
       </ListItemButton>

@@ -68,6 +68,7 @@ describe.each([['page'], ['dashboard']] satisfies [SearchResultsViewProps['form'
 
     it('shows a spinner alone while the first search loads', async () => {
       const cubit = renderResults({ form });
+      // The search never ends: the test looks at the view while it loads.
       act(() => void cubit.searchPages('quran', hanging));
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(screen.queryAllByRole('button')).toEqual([]);

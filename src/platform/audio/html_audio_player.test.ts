@@ -131,6 +131,7 @@ describe('HtmlAudioPlayer', () => {
 
   it('gives the element a web address in the same turn as the call, so fetching starts at once', () => {
     const player = new HtmlAudioPlayer();
+    // Looked at in the same turn as the call, before the load has settled.
     void player.setAudioSources(sources, { initialIndex: 1 });
 
     expect(element().getAttribute('src')).toBe(sources[1]!.uri);

@@ -186,6 +186,7 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     element.defaultPlaybackRate = this.rate;
     element.playbackRate = this.rate;
     element.load();
+    // Starting settles every failure itself (see #startElement), so nothing waits on it here.
     if (this.playingSubject.value && position === 0) void this.#startElement();
     await new Promise<void>((resolve, reject) => {
       const done = () => {
@@ -308,11 +309,13 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     this.positionSubject.next(this.#element.currentTime * 1000);
     if (this.index === null) return;
     if (this.loop === 'one') {
+      // Neither the seek nor the start fails: they settle their failures themselves.
       void this.seek(0).then(() => this.#startElement());
       return;
     }
     const next = nextInOrder(this.order(), this.index, this.loop === 'all');
     if (next !== null) {
+      // A load that fails has already told the error stream; the rejection adds nothing.
       void this.#load(next, 0).catch(() => undefined);
       return;
     }

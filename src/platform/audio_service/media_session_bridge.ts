@@ -2,6 +2,7 @@ import { combineLatest, type Subscription } from 'rxjs';
 import type { MediaItem } from './media_item.ts';
 import type { PlaybackState } from './playback_state.ts';
 import type { AudioHandler, AudioService, AudioServiceConfig } from './types.ts';
+import { reportUncaught } from '../error_reporting/index.ts';
 
 /** The part of `navigator.mediaSession` the bridge uses, so a test can hand in its own. */
 export interface MediaSessionLike {
@@ -123,19 +124,22 @@ export class MediaSessionAudioService implements AudioService {
   #routeActions(session: MediaSessionLike): void {
     const served = () => this.#handler;
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
-      ['previoustrack', () => void served()?.skipToPrevious()],
-      ['play', () => void served()?.play()],
-      ['pause', () => void served()?.pause()],
-      ['stop', () => void served()?.stop()],
-      ['nexttrack', () => void served()?.skipToNext()],
+      ['previoustrack', () => served()?.skipToPrevious().catch(reportUncaught)],
+      ['play', () => served()?.play().catch(reportUncaught)],
+      ['pause', () => served()?.pause().catch(reportUncaught)],
+      ['stop', () => served()?.stop().catch(reportUncaught)],
+      ['nexttrack', () => served()?.skipToNext().catch(reportUncaught)],
       [
         'seekto',
         (details) => {
-          if (details.seekTime !== undefined) void served()?.seek(details.seekTime * 1000);
+          if (details.seekTime !== undefined)
+            served()
+              ?.seek(details.seekTime * 1000)
+              .catch(reportUncaught);
         },
       ],
-      ['seekbackward', () => void served()?.rewind()],
-      ['seekforward', () => void served()?.fastForward()],
+      ['seekbackward', () => served()?.rewind().catch(reportUncaught)],
+      ['seekforward', () => served()?.fastForward().catch(reportUncaught)],
     ];
     for (const [action, handler] of actions) {
       try {

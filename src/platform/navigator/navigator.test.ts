@@ -4,6 +4,9 @@ import { Navigator } from './navigator.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { PageRoute, PopupRoute, type Route } from './route.ts';
 
+// A push's promise settles only when its route is popped again; these tests look at the stack
+// and do not wait for it.
+
 function recordingObserver(log: string[]): NavigatorObserver {
   const name = (route: Route | null) =>
     route ? (route.name ?? `unnamed:${route.isPageRoute ? 'page' : 'popup'}`) : 'none';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorHistory } from './navigator_history.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { PageRoute, type Route } from './route.ts';
+import { reportUncaught } from '../error_reporting/index.ts';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -45,8 +46,11 @@ export class Navigator {
     this.#observers = options.observers ?? [];
     this.#history = options.history;
     this.#stack = new BehaviorSubject<readonly Route[]>([]);
-    this.#history?.onUserNavigation((depth) => void this.#followUserNavigation(depth));
-    this.push(this.#namedRoute(options.initialRoute));
+    this.#history?.onUserNavigation((depth) => {
+      this.#followUserNavigation(depth).catch(reportUncaught);
+    });
+    // The first route's promise tells only when it is popped, which the first route never is.
+    void this.push(this.#namedRoute(options.initialRoute));
   }
 
   get routes(): readonly Route[] {

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator.ts';
 import { browserHistory } from './navigator_history.ts';
 
+// A push's promise settles only when its route is popped again; these tests look at the stack
+// and do not wait for it.
+
 const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit.ts';
+import { reportUncaught } from '../error_reporting/index.ts';
 
 // Any state holder; only closing matters to the provider.
 type AnyHolder = { close(): Promise<void> };
@@ -34,7 +35,7 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   const holder = props.value ?? owned;
   useEffect(
     () => () => {
-      void owned?.close();
+      owned?.close().catch(reportUncaught);
     },
     [owned],
   );

@@ -93,7 +93,8 @@ export type FrameProbe = (
 async function answers(url: string): Promise<boolean> {
   try {
     const response = await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-    void response.body?.cancel().catch(() => undefined);
+    // The answer is not read; a body that cannot be cancelled is only left to the collector.
+    response.body?.cancel().catch(() => undefined);
     return true;
   } catch {
     return false;
@@ -114,7 +115,8 @@ export const probeFrame: FrameProbe = async (url, appOrigin) => {
     // A redirect to another origin that does not consent to being read.
     return (await answers(url)) ? 'ok' : 'unreachable';
   }
-  void response.body?.cancel().catch(() => undefined);
+  // Only the headers are read; a body that cannot be cancelled is only left to the collector.
+  response.body?.cancel().catch(() => undefined);
   const pageOrigin = new URL(response.url || url).origin;
   return framingRefused(response.headers, pageOrigin, appOrigin) ? 'framing-refused' : 'ok';
 };

@@ -14,6 +14,7 @@ export class FakeWorkers implements Workers {
     let closed = false;
     const sendPort: SendPort = {
       postMessage(message) {
+        // Delivered a turn later, as a real port does; the delivery itself cannot fail.
         void Promise.resolve().then(() => {
           if (closed) return;
           if (listeners.size === 0) kept.push(message);
