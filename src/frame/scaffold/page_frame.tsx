@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page_config.ts';
 import { useRoute } from '../../platform/navigator/navigator_view.tsx';
 import { useAppConfig } from '../app_config_context.tsx';
@@ -8,6 +8,7 @@ import { readAppPackageInfo } from '../app_package_info.ts';
 import { useLocalizedTheme } from '../app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../drawer/drawer_controller.ts';
 import { LazyNavigationDrawer } from '../drawer/lazy_navigation_drawer.tsx';
+import type { NavigationDrawerProps } from '../drawer/navigation_drawer.tsx';
 import { hasDrawer } from './leading_kind.ts';
 import { pageBackground } from './page_background.ts';
 import { PageOverlayContext } from './page_overlay.ts';
@@ -16,13 +17,19 @@ export interface PageFrameProps {
   readonly page: PageConfig;
   /** What fills the frame: a body under the standard top bar, or a page's own layout. */
   readonly children: ReactNode;
+  /**
+   * The drawer, for a page that asks for one: by default one whose code loads when the browser is
+   * idle (the first page draws it only once it opens); a page whose own code loads later brings
+   * the drawer's with it and hands it in, so it opens at once, offline too.
+   */
+  readonly drawer?: ComponentType<NavigationDrawerProps>;
 }
 
 /**
  * The frame of every configured page: its theme and background, the drawer when it asks for one,
  * and over its content the overlay the app hands in.
  */
-export function PageFrame({ page, children }: PageFrameProps): ReactNode {
+export function PageFrame({ page, children, drawer }: PageFrameProps): ReactNode {
   const config = useAppConfig();
   const theme = useLocalizedTheme(page.pageTheme ?? config.theme);
   // Start-up publishes the package details before the first page; a frame without them is a
@@ -33,7 +40,9 @@ export function PageFrame({ page, children }: PageFrameProps): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       {hasDrawer(page.leadingKind) ? (
-        <FrameWithDrawer page={page}>{children}</FrameWithDrawer>
+        <FrameWithDrawer page={page} drawer={drawer ?? LazyNavigationDrawer}>
+          {children}
+        </FrameWithDrawer>
       ) : (
         <Frame page={page}>{children}</Frame>
       )}
@@ -41,13 +50,17 @@ export function PageFrame({ page, children }: PageFrameProps): ReactNode {
   );
 }
 
-function FrameWithDrawer({ page, children }: PageFrameProps): ReactNode {
+function FrameWithDrawer({
+  page,
+  children,
+  drawer: Drawer,
+}: PageFrameProps & { drawer: ComponentType<NavigationDrawerProps> }): ReactNode {
   const config = useAppConfig();
   const drawer = useDrawerController(useRoute());
   return (
     <DrawerControllerContext.Provider value={drawer}>
       <Frame page={page}>{children}</Frame>
-      <LazyNavigationDrawer
+      <Drawer
         menu={config.navigationMenu}
         surroundingTheme={page.pageTheme ?? config.theme}
         open={drawer.isOpen}

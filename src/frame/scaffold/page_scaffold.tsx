@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/page_config.ts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react.tsx';
+import { NavigationDrawer } from '../drawer/navigation_drawer.tsx';
 import { SearchCubit, SearchEmpty } from '../search/search_cubit.ts';
 import { SearchResultsView } from '../search/search_results_view.tsx';
 import { CrossFadeLayer } from './cross_fade_layer.tsx';
@@ -25,7 +26,7 @@ export interface PageScaffoldProps {
  */
 export function PageScaffold({ page, body }: PageScaffoldProps): ReactNode {
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} drawer={NavigationDrawer}>
       {page.showAppBar ? <BodyUnderTopBar page={page} body={body} /> : <BodyInSafeArea body={body} />}
     </PageFrame>
   );
