@@ -93,7 +93,7 @@ function DashboardHeader({ config, position, expandedHeight, onFocus }: Dashboar
       <ScrollingTopBar
         leading={showsLeadingButton(config.leadingKind)}
         elevation={appBarElevation(theme)}
-        actions={pageBarActions(config, config)}
+        actions={pageBarActions(config, { showShareAction: config.showShareAction })}
         title={<PageTitle page={config} />}
         onSearch={onSearch}
         context={context}
