@@ -2,10 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app_config.ts';
-import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import type { GamificationCubit } from '../engagement/gamification_cubit.ts';
-import { GamificationOverlay } from '../engagement/gamification_overlay.tsx';
-import { PageOverlayContext, type PageOverlay } from '../frame/scaffold/page_overlay.ts';
+import { PageOverlayContext } from '../frame/scaffold/page_overlay.ts';
 import { browserHistory, type NavigatorHistory } from '../platform/navigator/navigator_history.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
@@ -22,6 +20,7 @@ import {
   type AppLocalization,
 } from '../frame/app_theme.tsx';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
+import { engagementOverlay } from './engagement_overlay.tsx';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable, type PageBuilder } from './page_registry.tsx';
 import { resolveSupportedLocales } from '../frame/supported_locales.ts';
@@ -36,10 +35,6 @@ export interface AppRootProps {
   /** How each entry's page is built: the page registry's builders, unless a test stands in pages of its own. */
   readonly pages?: PageBuilder;
 }
-
-/** The engagement banner or icon, over every page but a dashboard. */
-const engagementOverlay: PageOverlay = (page) =>
-  page instanceof DashboardPageConfig ? null : <GamificationOverlay route={page.route} />;
 
 /** The top of the UI tree: the configuration and the shared state holders for every page. */
 export function AppRoot({ config, history, deviceLocales, gamification, pages }: AppRootProps): ReactNode {

@@ -18,6 +18,7 @@ import {
   retryableLazy,
 } from '../views/code_load_boundary.tsx';
 import { useAppConfig } from '../frame/app_config_context.tsx';
+import { GamificationOverlay } from './engagement_overlay.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
@@ -67,10 +68,12 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
 }
 
 function DashboardRoute({ entry }: { entry: DashboardPageEntry }): ReactNode {
-  // A dashboard leads to podcast pages, and its top bar to the about page: their code loads while
-  // the browser has nothing else to do, so the first tap on either does not wait for it.
+  // A dashboard leads to podcast pages, and its top bar to the about page: their code, and that of
+  // the engagement overlay over them, loads while the browser has nothing else to do, so the first
+  // tap on either does not wait for it.
   useEffect(() => prefetchWhenIdle(PodcastPage.preload), []);
   useEffect(() => prefetchWhenIdle(AboutPage.preload), []);
+  useEffect(() => prefetchWhenIdle(GamificationOverlay.preload), []);
   return <DashboardPage config={useResolvedRecord(entry, DashboardPageConfig)} />;
 }
 

@@ -1,5 +1,5 @@
 import type { EngagementSettings } from '../engagement/create_gamification_cubit.ts';
-import { BuiltInGamificationResponder } from '../engagement/built_in_gamification_responder.ts';
+import type { BuiltInGamificationResponder } from '../engagement/built_in_gamification_responder.ts';
 import { gamificationIntervalMs } from '../engagement/gamification_cubit.ts';
 
 // Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).
@@ -10,11 +10,28 @@ function address(setting: string | undefined, path: string): string {
   return setting?.trim() || new URL(path, window.location.origin).href;
 }
 
-/** This instance's engagement: the built-in responder's replies, fetched every 300 seconds. */
+/**
+ * This instance's engagement: the built-in responder's replies, fetched every 300 seconds. The
+ * responder's code loads with the first request, not with the first page.
+ */
 export function engagementSettings(): EngagementSettings {
-  const responder = new BuiltInGamificationResponder({
+  const addresses = {
     siteUrl: address(env.VITE_ENGAGEMENT_SITE_URL, '/engagement/'),
     iconImageUrl: address(env.VITE_ENGAGEMENT_ICON_URL, '/engagement/icon.png'),
-  });
-  return { transport: responder.handle, intervalMs: gamificationIntervalMs };
+  };
+  let responder: Promise<BuiltInGamificationResponder> | null = null;
+  return {
+    transport: async (request) => {
+      // A load that failed is tried again with the next request.
+      responder ??= import('../engagement/built_in_gamification_responder.ts').then(
+        (loaded) => new loaded.BuiltInGamificationResponder(addresses),
+        (error: unknown) => {
+          responder = null;
+          throw error;
+        },
+      );
+      return (await responder).handle(request);
+    },
+    intervalMs: gamificationIntervalMs,
+  };
 }

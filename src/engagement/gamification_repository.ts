@@ -1,6 +1,6 @@
 import type { HttpClient } from '../platform/http/index.ts';
 import { debugLog } from '../services/debug_log.ts';
-import { GamificationConfig } from './gamification_config.ts';
+import type { GamificationConfig } from './gamification_config.ts';
 import { ensureGamificationUuid } from './gamification_uuid.ts';
 
 export const gamificationBannerPath = '/gamification_banner';
@@ -35,6 +35,8 @@ export class GamificationRepository {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError('The engagement reply is not a JSON object');
       }
+      // The reader of the reply loads with the first reply, not with the first page.
+      const { GamificationConfig } = await import('./gamification_config.ts');
       return GamificationConfig.fromJson(json as Record<string, unknown>);
     } catch (error) {
       debugLog(`GamificationRepository.getConfig() error: ${String(error)}`);
