@@ -71,3 +71,18 @@ test('the drawer header keeps its empty subtitle line, so the title stays where 
   });
   expect(await bottom()).toBeCloseTo(withEmptySubtitle, 1);
 });
+
+test('the top-bar title is drawn in the bar title style alone, without the letter spacing of the text around it', async ({
+  page,
+}) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  const title = frame.topBar.getByRole('heading', { name: 'Mishary Alafasy' });
+  await expect(title).toBeVisible();
+  expect(
+    await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontSize, style.fontWeight, style.letterSpacing];
+    }),
+  ).toEqual(['Lato, sans-serif', '20px', '400', 'normal']);
+});
