@@ -199,6 +199,12 @@ describe('SeekBarView', () => {
     const bar = container.querySelector<HTMLElement>('.MuiSlider-root')!;
     // A bar 1000 wide: each unit is 60 ms of the episode.
     vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 1000, 20));
+    // jsdom has no pointer capture.
+    Object.assign(bar, {
+      setPointerCapture: () => undefined,
+      hasPointerCapture: () => false,
+      releasePointerCapture: () => undefined,
+    });
     const pointer = { pointerId: 1, pointerType: 'mouse', button: 0 };
     fireEvent.pointerDown(bar, { ...pointer, clientX: 100 });
     fireEvent.pointerMove(document, { ...pointer, buttons: 1, clientX: 123.45 });
