@@ -8,6 +8,9 @@ import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
 import RightToLeftStyles from '../../platform/theme/right_to_left_styles.tsx';
 import { createAppProviderStore } from './ecommerce_config_provider.ts';
 import { LanguageButton, showsLanguageButton } from './language_button.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import './language_list_screen.tsx';
 
 describe('showsLanguageButton', () => {
   it.each([
