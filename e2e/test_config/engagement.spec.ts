@@ -114,6 +114,11 @@ for (const location of ['left', 'right'] as const) {
       .toBeGreaterThan(0);
     const iconBox = (await icon.boundingBox())!;
     const labelBox = (await label.boundingBox())!;
+    // The picture at its full 50 × 50, in the middle of the round icon.
+    const picture = (await icon.locator('img').boundingBox())!;
+    expect([picture.width, picture.height]).toEqual([50, 50]);
+    expect(picture.x + 25).toBeCloseTo(iconBox.x + iconBox.width / 2, 0);
+    expect(picture.y + 25).toBeCloseTo(iconBox.y + iconBox.height / 2, 0);
     if (location === 'left') expect(iconBox.x + iconBox.width).toBeLessThan(labelBox.x);
     else expect(labelBox.x + labelBox.width).toBeLessThan(iconBox.x);
     // The row sits 60 above the page's bottom, centred across it.

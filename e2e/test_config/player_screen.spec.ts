@@ -179,7 +179,7 @@ test('a sleep timer of a few seconds pauses playback on time', async ({ page }) 
   await player.frame.settle();
   await page.screenshot({ path: 'test-results/screens/player_sleep_timer_sheet.png' });
   await player.wheel('Seconds').focus();
-  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
   await expect(player.wheel('Seconds')).toHaveAttribute('aria-valuenow', '3');
   await player.sleepTimerSheet.getByRole('button', { name: 'Ok' }).click();
   const started = Date.now();

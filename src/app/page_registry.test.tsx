@@ -8,10 +8,12 @@ import { aboutPage, dashboardPage, podcastPage } from '../test_support/page_reco
 import { ActivePlayerCubit } from './active_player_cubit.ts';
 import { AppRoot } from './app_root.tsx';
 import { AboutPageEntry, buildRouteTable, DashboardPageEntry, PodcastPageEntry } from './page_registry.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import '../podcast/podcast_page.tsx';
+import '../dashboard/dashboard_under_top_bar.tsx';
 
 const route = '/podcast_1695623449_0b424cdcf0';
-/** How long a page whose code loads on first need may take to appear. */
-const codeLoadMs = 10_000;
 const start = new DashboardPageEntry(dashboardPage({ route: '/dashboard_1', title: 'Start Page' }));
 
 /** A podcast entry that counts how often the route table built its page. */
@@ -46,16 +48,14 @@ describe('the route table', () => {
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
     expect(later.builds).toBe(1);
     expect(earlier.builds).toBe(0);
-    // The podcast page's code loads on first need, which a busy machine may take a while over.
-    const heading = await screen.findByRole('heading', { level: 1 }, { timeout: codeLoadMs });
+    const heading = await screen.findByRole('heading', { level: 1 });
     expect(heading.textContent).toBe('Earlier entry');
   });
 
   it('starts on the start route and names the document after the app', async () => {
     const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
-    // The top bar's code loads on first need.
-    expect((await screen.findByRole('heading', {}, { timeout: codeLoadMs })).textContent).toBe('Start Page');
+    expect((await screen.findByRole('heading')).textContent).toBe('Start Page');
     expect(document.title).toBe('Tamberlo');
   });
 

@@ -110,7 +110,7 @@ export function ImageCard({
             <CardImage key={image} image={image} />
           </Box>
         )}
-        <Box data-testid="content-slot" sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+        <Box data-testid="content-slot" sx={contentSlotSx}>
           <Box sx={contentSx}>{content}</Box>
           {trailing !== undefined && <Box sx={trailingBoxSx} style={{ width: trailingWidth }} />}
         </Box>
@@ -125,7 +125,7 @@ export function ImageCard({
               <Box sx={imageBoxSx} />
             </Box>
           )}
-          <Box sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+          <Box sx={contentSlotSx}>
             <Box sx={contentSx} />
             <Box sx={trailingBoxSx} style={{ width: trailingWidth }}>
               {trailing}
@@ -158,7 +158,7 @@ const overlaySx = {
   pointerEvents: 'none',
   '& button, & a, & [role="button"]': { pointerEvents: 'auto' },
 } as const;
-// Image and content each get half the row: the square image takes what it needs of its half.
+// The square image takes what it needs, at most half the row; the content fills the rest.
 const imageSlotSx = {
   flex: '0 1 auto',
   maxWidth: '50%',
@@ -166,7 +166,9 @@ const imageSlotSx = {
   boxSizing: 'border-box',
   paddingInlineEnd: '4px',
 } as const;
-const contentSlotPadding = {
+const contentSlotSx = {
+  flex: '1 1 0',
+  minWidth: 0,
   boxSizing: 'border-box',
   alignSelf: 'stretch',
   display: 'flex',
@@ -175,8 +177,6 @@ const contentSlotPadding = {
   paddingInlineEnd: `${contentPadding.end}px`,
   paddingBottom: `${contentPadding.bottom}px`,
 } as const;
-const contentSlotSx = { ...contentSlotPadding, flex: '0 0 50%', minWidth: 0 } as const;
-const wholeContentSlotSx = { ...contentSlotPadding, flex: '1 1 0', minWidth: 0 } as const;
 const contentSx = { flex: '1 1 0', minWidth: 0, height: '100%' } as const;
 const trailingBoxSx = {
   flex: 'none',

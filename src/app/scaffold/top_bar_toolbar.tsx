@@ -17,12 +17,17 @@ import { statusBarInsetCss } from './status_bar_inset.ts';
 /** The height of a top bar's row of buttons and title, below the status bar. */
 export const toolbarHeight = 56;
 
-/** The title's style: the app-bar style's, else the bar text theme's title in the on-bar colour. */
+/**
+ * The title's style: the app-bar style's, else the bar text theme's title in the on-bar colour.
+ * The style is the title's whole style: what it leaves unset is not taken from the page's text.
+ */
 export function topBarTitleCss(theme: Theme): CSSProperties {
   const own = theme.appBarStyle?.titleStyle;
-  if (own) return textStyleCss(own);
-  const style = resolveTextStyle(theme.materialTypography, theme.barTextTheme, 'titleLarge') ?? {};
-  return textStyleCss({ ...style, color: theme.onBarColor });
+  const style = own ?? {
+    ...resolveTextStyle(theme.materialTypography, theme.barTextTheme, 'titleLarge'),
+    color: theme.onBarColor,
+  };
+  return { letterSpacing: 'normal', ...textStyleCss(style) };
 }
 
 function leadingIconStyle(theme: Theme): IconStyle {
