@@ -18,6 +18,7 @@ import {
   localizeTheme,
   type AppLocalization,
 } from './app_theme.tsx';
+import { NavigationService } from './navigation/navigation_service.ts';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable } from './page_registry.tsx';
@@ -87,7 +88,13 @@ function BuildApp({
   useLayoutEffect(() => {
     if (addressOpened.current) return;
     addressOpened.current = true;
-    openAddressedPage(appHistory.initialPath, config, appNavigator);
+    openAddressedPage(
+      appHistory.initialPath,
+      config,
+      appNavigator,
+      NavigationService.instance,
+      appHistory.initialRoutes,
+    );
   }, [appHistory, config, appNavigator]);
   const [localization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
