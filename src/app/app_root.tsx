@@ -18,7 +18,6 @@ import {
   localizeTheme,
   type AppLocalization,
 } from './app_theme.tsx';
-import { NavigationService } from './navigation/navigation_service.ts';
 import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable } from './page_registry.tsx';
@@ -88,13 +87,7 @@ function BuildApp({
   useLayoutEffect(() => {
     if (addressOpened.current) return;
     addressOpened.current = true;
-    openAddressedPage(
-      appHistory.initialPath,
-      config,
-      appNavigator,
-      NavigationService.instance,
-      appHistory.initialRoutes,
-    );
+    openAddressedPage(appHistory.initialPath, appHistory.initialRoutes, config, appNavigator);
   }, [appHistory, config, appNavigator]);
   const [localization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),

@@ -25,10 +25,10 @@ function routeOfPath(path: string): string | null {
  */
 export function openAddressedPage(
   path: string,
+  restoredRoutes: readonly string[],
   config: AppConfig,
   navigator: Navigator,
   service: NavigationService = NavigationService.instance,
-  restoredRoutes: readonly string[] = [],
 ): void {
   const route = routeOfPath(path);
   if (route === null) return;
