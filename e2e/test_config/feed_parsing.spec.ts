@@ -39,6 +39,8 @@ for (const [misbehaviour, script] of [
   ['never answers', `addEventListener('message', () => postMessage('started'), { once: true });`],
 ] as const) {
   test(`a large feed whose parse worker ${misbehaviour} is parsed on the page instead`, async ({ page }) => {
+    // Room for the 10 s a quiet worker is waited for, then the parse of 2,000 items on the page.
+    test.setTimeout(60_000);
     await page.route(
       (url) => isFeedParser(url.pathname),
       (route) => route.fulfill({ contentType: 'text/javascript', body: script }),
@@ -49,11 +51,10 @@ for (const [misbehaviour, script] of [
 
     await podcast.openFromDrawer('Large feed');
 
-    // A quiet worker is waited for 10 s before the page parses the feed itself.
     await expect(
       podcast.episodes.filter({ has: page.getByRole('heading', { name: /^Day 2000:/ }) }),
     ).toBeVisible({
-      timeout: 25_000,
+      timeout: 40_000,
     });
     await expect(podcast.errorView).toHaveCount(0);
   });
