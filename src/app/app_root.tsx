@@ -87,7 +87,7 @@ function BuildApp({
   useLayoutEffect(() => {
     if (addressOpened.current) return;
     addressOpened.current = true;
-    openAddressedPage(appHistory.initialPath, config, appNavigator);
+    openAddressedPage(appHistory.initialPath, appHistory.initialRoutes, config, appNavigator);
   }, [appHistory, config, appNavigator]);
   const [localization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
