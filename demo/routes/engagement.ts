@@ -67,6 +67,7 @@ export const reachAppPage = `<!doctype html>
   <body>
     <h1>Reach the app</h1>
     <ul id="results"></ul>
+    <button type="button" id="open">Open a window</button>
     <button type="button" id="close">Close</button>
     <script>
       function attempt(name, reach) {
@@ -79,6 +80,12 @@ export const reachAppPage = `<!doctype html>
         }
         document.getElementById('results').append(item);
       }
+      // The same page in a window of its own tries the way through the frame that opened it.
+      if (window.opener) {
+        attempt('app document through the opener', function () {
+          return opener.parent.document.title.length;
+        });
+      }
       attempt('app document', function () {
         return parent.document.title.length;
       });
@@ -90,6 +97,9 @@ export const reachAppPage = `<!doctype html>
       });
       attempt('cookies of this origin', function () {
         return document.cookie.length;
+      });
+      document.getElementById('open').addEventListener('click', function () {
+        window.open(location.href);
       });
       document.getElementById('close').addEventListener('click', function () {
         window.parent.postMessage({ handler: 'closeWebView', args: [] }, '*');

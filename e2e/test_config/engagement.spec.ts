@@ -234,6 +234,12 @@ for (const [where, origin] of [
       `storage of this origin: ${ownOrigin ? 'reached' : 'refused'}`,
       `cookies of this origin: ${ownOrigin ? 'reached' : 'refused'}`,
     ]);
+    // Nor through a window of its own, which stays as sandboxed as the page that opened it.
+    const opened = page.context().waitForEvent('page');
+    await engagement.webPage.getByRole('button', { name: 'Open a window' }).click();
+    const popup = await opened;
+    await expect(popup.getByRole('listitem').first()).toHaveText('app document through the opener: refused');
+    await popup.close();
     await engagement.webPage.getByRole('button', { name: 'Close' }).click();
     await expect(engagement.dialog).toBeHidden();
   });

@@ -11,16 +11,19 @@ export type * from './types.ts';
  * What a framed page may do: run its scripts, send forms and open links in new windows. It may not
  * navigate the app itself.
  */
-const sandboxFlags = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const sandboxFlags = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The frame's sandbox for a page at `pageOrigin`. A page of another origin keeps its own (its
- * storage and cookies); it cannot reach the app's anyway. A page of the app's own origin runs with
- * none (an opaque origin), since keeping it would hand the page the app itself: its document,
- * storage and cookies.
+ * storage and cookies) and opens windows as any page would; it cannot reach the app's anyway. A
+ * page of the app's own origin runs with none (an opaque origin), as do the windows it opens:
+ * either, with the app's origin, would hand the page the app itself (its document, storage and
+ * cookies), a window through the frame that opened it.
  */
 export function webViewSandbox(pageOrigin: string, appOrigin: string): string {
-  return pageOrigin === appOrigin ? sandboxFlags : `${sandboxFlags} allow-same-origin`;
+  return pageOrigin === appOrigin
+    ? sandboxFlags
+    : `${sandboxFlags} allow-same-origin allow-popups-to-escape-sandbox`;
 }
 
 /** The origin a page's messages carry once framed under `webViewSandbox`. */

@@ -78,6 +78,7 @@ describe('webViewSandbox', () => {
         keepsOrigin,
         messagesFrom,
       ]);
+      expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(keepsOrigin);
       expect(flags).not.toContain('allow-top-navigation');
     },
   );
