@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';
@@ -59,9 +59,12 @@ describe('the route table', () => {
     expect(document.title).toBe('Tamberlo');
   });
 
-  it('sets the document direction for a right-to-left device locale', () => {
+  it('sets the document direction for a right-to-left device locale', async () => {
     const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
-    render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['ar-EG']} />);
+    // The first page waits a moment for the locale's styles and texts; the root does not.
+    await act(async () => {
+      render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['ar-EG']} />);
+    });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
   });

@@ -15,13 +15,14 @@ import {
   retryableLazy,
 } from '../views/code_load_boundary.tsx';
 import { useAppConfig } from './app_config_context.tsx';
+import { PageFailureFrame } from './scaffold/page_failure_frame.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
 // dashboard draws.
 const PodcastPage = retryableLazy(async () => (await import('../podcast/podcast_page.tsx')).PodcastPage);
 
-// Where its code cannot be fetched, a page says so in its place; the back button leaves it as ever.
+// Where its code cannot be fetched, a page says so in its place, under its top bar and back button.
 const podcastPageFailure = centredFailure(podcastNetworkError);
 const aboutPageFailure = centredFailure(codeLoadFailureTexts);
 
@@ -44,7 +45,9 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, PodcastPageConfig);
   // As with the about page: nothing shows while the code loads, which it has usually done already.
   return (
-    <CodeLoadBoundary failure={podcastPageFailure}>
+    <CodeLoadBoundary
+      failure={(retry) => <PageFailureFrame page={config}>{podcastPageFailure(retry)}</PageFailureFrame>}
+    >
       <PodcastPage config={config} />
     </CodeLoadBoundary>
   );
@@ -62,7 +65,9 @@ function AboutRoute({ entry }: { entry: AboutPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, AboutPageConfig);
   // Nothing shows for the moment the code may still be loading; it is usually prefetched.
   return (
-    <CodeLoadBoundary failure={aboutPageFailure}>
+    <CodeLoadBoundary
+      failure={(retry) => <PageFailureFrame page={config}>{aboutPageFailure(retry)}</PageFailureFrame>}
+    >
       <AboutPage config={config} />
     </CodeLoadBoundary>
   );

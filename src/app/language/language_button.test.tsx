@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EcommerceConfig } from '../../config/app_config.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
-import RightToLeftStyles from '../../platform/theme/right_to_left_styles.tsx';
+import { loadRightToLeftStyles, RightToLeftStyles } from '../../platform/theme/right_to_left.tsx';
 import { createAppProviderStore } from './ecommerce_config_provider.ts';
 import { LanguageButton, showsLanguageButton } from './language_button.tsx';
 // The code the app loads lazily, loaded up front: the first render then waits for no module
@@ -62,6 +62,8 @@ describe('LanguageButton', () => {
   });
 
   it('in right-to-left styles draws its copy of the control where the control is', async () => {
+    // The flipping loaded first, so the control is drawn flipped from its first render.
+    await loadRightToLeftStyles();
     const navigator = new Navigator({
       routes: new Map([['/', () => <LanguageButton />]]),
       initialRoute: '/',
