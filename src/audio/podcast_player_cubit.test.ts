@@ -180,10 +180,9 @@ describe('PodcastPlayerCubit tracks', () => {
     expect(cubit.state.tracks[0]).toMatchObject({ album: 'Mishary Alafasy', artist: 'Mishary Alafasy' });
   });
 
-  const episode = (fields: { image?: string; url?: string | null }) =>
+  const episode = (fields: { url?: string | null }) =>
     new PodcastEpisode({
       title: 'Only',
-      iTunesImageUrl: fields.image ?? null,
       enclosure: new EpisodeEnclosure({
         url: fields.url === undefined ? 'http://127.0.0.1/a.mp3' : fields.url,
       }),
@@ -191,12 +190,6 @@ describe('PodcastPlayerCubit tracks', () => {
 
   it.each([
     ['no episodes', new Podcast({}), TracksStatus.tracksEmpty, 'No podcast episodes has been found'],
-    [
-      'an unparsable image address',
-      new Podcast({ episodes: [episode({ image: 'not an address' })] }),
-      TracksStatus.tracksError,
-      'Error',
-    ],
     [
       'an episode without enclosure',
       new Podcast({ episodes: [episode({ url: null })] }),

@@ -19,11 +19,16 @@ export class PodcastPlayerCubit extends PlayerCubit {
   lastPositionKey = '';
   readonly preferences: Promise<Preferences>;
 
-  constructor(activePlayerCubit: ActivePlayerCubit, route: string, environment: PlayerEnvironment) {
+  constructor(
+    activePlayerCubit: ActivePlayerCubit,
+    route: string,
+    environment: PlayerEnvironment,
+    feedUrl: string | null = null,
+  ) {
     const preferences = environment.preferences();
     // Only the operations that use the store see a failure to open it.
     preferences.catch(() => undefined);
-    super(activePlayerCubit, route, environment);
+    super(activePlayerCubit, route, environment, feedUrl);
     this.preferences = preferences;
   }
 
