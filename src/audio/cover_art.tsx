@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { useBloc, useBlocState } from '../platform/state/react.tsx';
 import type { Podcast } from '../podcast/podcast.ts';
 import { FadeInNetworkImage } from '../views/fade_in_network_image.tsx';
@@ -10,10 +11,11 @@ import { shownIndex } from './shown_track.ts';
 export const coverRebuildWhen = (previous: PlayerState, current: PlayerState): boolean =>
   previous.currentIndex !== current.currentIndex || previous.isActive !== current.isActive;
 
-/** The shown episode's image, else the podcast's cover, else none. */
+/** The shown episode's image, else the podcast's cover; none when that names no picture on the web. */
 export function coverImageUrl(podcast: Podcast, state: PlayerState): string | null {
   const episode = podcast.episodes[shownIndex(state)];
-  return episode?.iTunesImageUrl ?? podcast.podcastCoverUrl;
+  const image = episode?.iTunesImageUrl ?? podcast.podcastCoverUrl;
+  return image !== null && isPageWebAddress(image) ? image : null;
 }
 
 /** The shown episode's art, inset 48 and kept square; transparent when there is none. */
