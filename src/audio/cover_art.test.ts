@@ -13,6 +13,8 @@ describe('coverImageUrl', () => {
     [null, 'file:///etc/passwd', null],
     ['vbscript:msgbox(1)', null, null],
     ['', null, null],
+    ['img/e1.jpg', null, 'https://feeds.test/podcasts/img/e1.jpg'],
+    [null, '../covers/c.jpg', 'https://feeds.test/covers/c.jpg'],
   ] satisfies [string | null, string | null, string | null][])(
     'shows picture %j over cover %j as %j',
     (image, cover, shown) => {
@@ -22,7 +24,9 @@ describe('coverImageUrl', () => {
           new PodcastEpisode({ title: 'e1', iTunesImageUrl: image, enclosure: new EpisodeEnclosure({}) }),
         ],
       });
-      expect(coverImageUrl(podcast, new PlayerState())).toBe(shown);
+      expect(coverImageUrl(podcast, new PlayerState(), 'https://feeds.test/podcasts/recitations.xml')).toBe(
+        shown,
+      );
     },
   );
 });
