@@ -77,10 +77,15 @@ const oddPicturesPath = '/feeds/fixtures/odd-pictures.xml';
 
 /** Pictures a feed may carry: none of them may keep an episode from playing. */
 function oddPicturesFeed(origin: string, source: DemoPodcast): string {
+  // Every episode its own recording: the play list tells tracks apart by their addresses.
+  const recordings = [
+    ...source.episodes.map((_, index) => borrowed(origin, source, index).audio),
+    borrowed(origin, catalogueDemoPodcasts[1]!, 0).audio,
+  ];
   const episode = (title: string, image: string | null, index: number): FixtureEpisode => ({
     title,
     notes: `<p>${x(title)}.</p>`,
-    audio: borrowed(origin, source, index).audio,
+    audio: recordings[index]!,
     image,
   });
   // Relative to the feed's own address, as a relative address in a feed is.
@@ -90,7 +95,7 @@ function oddPicturesFeed(origin: string, source: DemoPodcast): string {
     episode('Relative picture', relative, 1),
     episode('Under an empty cover', null, 2),
     episode('Broken picture address', 'http://[broken', 3),
-    episode('Script for a picture', 'javascript:alert(1)', 0),
+    episode('Script for a picture', 'javascript:alert(1)', 4),
   ]);
 }
 
