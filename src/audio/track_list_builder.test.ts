@@ -34,7 +34,7 @@ describe('buildTracksFromPodcast artwork', () => {
     ['a local file for a cover', null, 'file:///etc/passwd', null],
     ['neither picture nor cover', null, null, null],
   ] satisfies [string, string | null, string | null, string | null][])(
-    'an episode with %s still plays, with the artwork that names',
+    'an episode with %s still plays, with its picture read as a web address or none',
     async (_case, image, cover, artUri) => {
       const podcast = new Podcast({ podcastCoverUrl: cover, episodes: [episode('e1', image)] });
       const tracks = await buildTracksFromPodcast(
