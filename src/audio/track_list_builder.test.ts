@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
-import { FileCacheStorageError } from '../platform/file_cache/index.ts';
+import { FileCacheStorageError } from '../platform/file_cache/types.ts';
 import { ConnectionError } from '../platform/http/index.ts';
 import { EpisodeEnclosure } from '../podcast/episode_enclosure.ts';
 import { EpisodeFileRepository } from '../podcast/episode_file_repository.ts';

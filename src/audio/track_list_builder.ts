@@ -1,6 +1,6 @@
 import { cachedFilePath } from '../platform/audio/index.ts';
 import { MediaItem } from '../platform/audio_service/index.ts';
-import { FileCacheStorageError, type CachedFile } from '../platform/file_cache/index.ts';
+import { FileCacheStorageError, type CachedFile } from '../platform/file_cache/types.ts';
 import { webAddress } from '../platform/http/web_address.ts';
 import type { EpisodeFileRepository } from '../podcast/episode_file_repository.ts';
 import type { Podcast } from '../podcast/podcast.ts';
