@@ -18,7 +18,7 @@ export const coverRebuildWhen = (previous: PlayerState, current: PlayerState): b
 export function coverImageUrl(podcast: Podcast, state: PlayerState, feedUrl: string | null): string | null {
   const episode = podcast.episodes[shownIndex(state)];
   const image = episode?.iTunesImageUrl ?? podcast.podcastCoverUrl;
-  return image === null ? null : webAddress(image, feedUrl ?? undefined);
+  return image === null ? null : webAddress(image, feedUrl);
 }
 
 /** The shown episode's art, inset 48 and kept square; transparent when there is none. */

@@ -30,7 +30,7 @@ export async function buildTracksFromPodcast(builder: TrackListBuilder): Promise
   const tracks: MediaItem[] = [];
   for (const episode of podcast.episodes) {
     const image = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;
-    const artUri = image === null ? null : webAddress(image, feedUrl ?? undefined);
+    const artUri = image === null ? null : webAddress(image, feedUrl);
     const address = episode.enclosure.url;
     if (address === null) throw new TrackBuildError(`The episode "${episode.title}" has no enclosure`);
     const cached = await downloadedFile(files, address);

@@ -6,11 +6,11 @@ const webSchemes = new Set(['http:', 'https:']);
  * The absolute http(s) address that `text` names, read relative to `base` when it is relative;
  * null when the text is blank, does not parse, or names any other scheme.
  */
-export function webAddress(text: string, base?: string): string | null {
+export function webAddress(text: string, base?: string | null): string | null {
   if (text.trim() === '') return null;
   let address: URL;
   try {
-    address = new URL(text, base);
+    address = new URL(text, base ?? undefined);
   } catch {
     return null;
   }
