@@ -77,6 +77,40 @@ test('a podcast whose tracks cannot be made shows the error with "Try again"', a
   await expect(player.main.getByRole('progressbar')).toHaveCount(0);
 });
 
+test('pictures that are empty, relative or no address never keep an episode from playing', async ({
+  page,
+  baseURL,
+}) => {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  const artwork = () =>
+    page.evaluate(() => (navigator.mediaSession.metadata?.artwork ?? []).map((picture) => picture.src));
+  await page.goto('/');
+  await podcast.openFromDrawer('Odd pictures');
+  await podcast.openEpisode('Empty picture');
+  await expect(player.error).toHaveCount(0);
+  await player.play();
+
+  // In feed order; only the relative picture, read against the feed's address, is one.
+  const relative = `${baseURL}/media/mishary-alafasy/episode-3.svg`;
+  for (const [title, picture] of [
+    ['Empty picture', null],
+    ['Relative picture', relative],
+    ['Under an empty cover', null],
+    ['Broken picture address', null],
+    ['Script for a picture', null],
+  ] as const) {
+    if (title !== 'Empty picture') await player.button('Next episode').click();
+    await expect(player.nowPlaying(title)).toBeVisible();
+    await expect.poll(async () => (await player.mediaSession()).title).toBe(title);
+    await expect.poll(async () => (await player.audio()).paused).toBe(false);
+    await expect.poll(artwork).toEqual(picture === null ? [] : [picture]);
+    if (picture === null) await expect(player.coverImage).toHaveCount(0);
+    else await expect(player.coverImage).toHaveAttribute('src', picture);
+  }
+  await expect(player.snackBar).toHaveCount(0);
+});
+
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar-EG' });
 

@@ -135,6 +135,22 @@ describe('PodcastPage', () => {
     expect(within(rowOf('One')).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['vbscript:msgbox(1)']])(
+    'hands %s to no picture: cover and episode image show the error icon',
+    async (address) => {
+      const publisher = new Publisher();
+      publisher.feed = feed(`<title>Hostile addresses</title><itunes:image href="${address}"/>`, [
+        { title: 'One', image: address },
+      ]);
+      renderPodcastPage(publisher);
+
+      const cover = await screen.findByTestId('podcast-cover');
+      expect(within(cover).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+      expect(within(rowOf('One')).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+      expect(document.querySelectorAll('img[src]')).toHaveLength(0);
+    },
+  );
+
   it('shows the cached copy offline, and the network error without one until "Try again" succeeds', async () => {
     const publisher = new Publisher();
     renderPodcastPage(publisher);

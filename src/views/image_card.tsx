@@ -9,6 +9,7 @@ import { IconGlyphView } from './icon_glyph_view.tsx';
 import { useSettled } from './use_settled.ts';
 import type { ArgbColor } from '../platform/theme/theme_augmentation.ts';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { imageCache } from '../platform/image_cache/index.ts';
 
 export interface ImageCardProps {
@@ -190,8 +191,8 @@ type ImageLoad = 'loading' | 'instant' | 'loaded' | 'failed';
 function CardImage({ image }: { image: string }): ReactNode {
   const theme = useTheme();
   const ref = useRef<HTMLImageElement>(null);
-  // An empty address is one that cannot load.
-  const [load, setLoad] = useState<ImageLoad>(image === '' ? 'failed' : 'loading');
+  // An address that names no picture on the web (empty, or a script or local file) cannot load.
+  const [load, setLoad] = useState<ImageLoad>(() => (isPageWebAddress(image) ? 'loading' : 'failed'));
   // A picture shown before is drawn from memory at once; others wait until the card has stayed.
   const [shownBefore] = useState(() => imageCache().has(image));
   const requested = useSettled() || shownBefore;
