@@ -51,6 +51,26 @@ export default defineConfig({
       testDir: 'e2e/test_config',
       use: { baseURL: `http://127.0.0.1:${testConfigPort}` },
     },
+    // The link cards and the offline visits once more with the app's service worker on, as users
+    // have it: blocked above, it could not get in the way of what they open.
+    {
+      name: 'app-with-service-worker',
+      testMatch: 'built_in_content.spec.ts',
+      grep: /link cards/,
+      use: { serviceWorkers: 'allow' },
+    },
+    {
+      name: 'test-config-with-service-worker',
+      testDir: 'e2e/test_config',
+      testMatch: [
+        'podcast_page.spec.ts',
+        'feed_parsing.spec.ts',
+        'storage_faults.spec.ts',
+        'playback.spec.ts',
+      ],
+      grep: /offline|without a network|stored copy/,
+      use: { baseURL: `http://127.0.0.1:${testConfigPort}`, serviceWorkers: 'allow' },
+    },
   ],
   webServer: [server(port, 'dist'), server(testConfigPort, 'dist-e2e')],
 });

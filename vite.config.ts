@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildAppConfig as e2eAppConfig } from './e2e/content/app_config_content.ts';
+import { buildAppConfig } from './src/content/app_config_content.ts';
 
 // APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
 const e2eContent = process.env.APP_CONTENT === 'e2e';
@@ -21,6 +23,19 @@ function e2eContentPlugin(): Plugin {
       return resolved?.id.endsWith(`/src/${module}`) ? standIn(module) : null;
     },
   };
+}
+
+/**
+ * The navigations the app shell answers: "/" and the route table's addresses, with any query.
+ * Every other page of the origin (the publisher's, the engagement page, the demo's own) is the
+ * network's to answer, also when the service worker controls the site.
+ */
+function appAddresses(): RegExp {
+  const routes = (e2eContent ? e2eAppConfig() : buildAppConfig()).pageEntries.map(
+    (entry) => entry.page.route,
+  );
+  const escaped = ['/', ...new Set(routes)].map((route) => route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  return new RegExp(`^(?:${escaped.join('|')})(?:\\?.*)?$`);
 }
 
 export default defineConfig({
@@ -53,8 +68,7 @@ export default defineConfig({
         // pages' backgrounds are kept once shown, like the publisher's pictures.
         globPatterns: ['**/*.{js,css,html,woff2,svg}', 'downloaded_assets/**/*.{png,jpg}'],
         globIgnores: ['downloaded_assets/*/file_1695527486488.png'],
-        // Feeds and media come through the app's own file cache, never through the service worker.
-        navigateFallbackDenylist: [/^\/feeds\//, /^\/media\//, /^\/api\//, /^\/v3\//],
+        navigateFallbackAllowlist: [appAddresses()],
         runtimeCaching: [
           {
             // The publisher's covers and episode pictures the app has shown, so they show offline

@@ -2,6 +2,7 @@ import { benchBundleSize } from './bundle_size.ts';
 import { benchColdStart } from './cold_start.ts';
 import { benchDashboardPictures } from './dashboard_pictures.ts';
 import { benchEpisodeList } from './episode_list.ts';
+import { benchErrorIngestMemory } from './error_ingest_memory.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
 import { benchPageSearch } from './page_search.ts';
@@ -17,6 +18,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],
+  ["memory of the demo server's error ingest", benchErrorIngestMemory],
 ];
 
 // A benchmark that breaks does not hide the others' figures; the run still ends in failure.

@@ -23,6 +23,8 @@ interface FailingPart {
   readonly loaded: (page: Page) => Locator;
   /** Something of the page the back button returns to. */
   readonly below: (page: Page) => Locator;
+  /** Whether the part's top bar has a back button (a dashboard's has none). */
+  readonly backInTopBar: boolean;
 }
 
 const toDashboard = async (page: Page) => {
@@ -45,6 +47,7 @@ const parts: FailingPart[] = [
     open: (page) => new StartPage(page).button.click(),
     loaded: (page) => new MainDashboard(page).tile(podcast.title),
     below: (page) => new StartPage(page).button,
+    backInTopBar: false,
   },
   {
     part: 'a podcast page',
@@ -55,6 +58,7 @@ const parts: FailingPart[] = [
     open: (page) => new MainDashboard(page).podcastTile(podcast.title).click(),
     loaded: (page) => new PodcastPage(page).episodes.first(),
     below: (page) => new MainDashboard(page).tile(podcast.title),
+    backInTopBar: true,
   },
   {
     part: 'the player page',
@@ -65,6 +69,7 @@ const parts: FailingPart[] = [
     open: (page) => new PodcastPage(page).episodes.first().getByRole('heading').click(),
     loaded: (page) => new PlayerPage(page).controls,
     below: (page) => new PodcastPage(page).episodes.first(),
+    backInTopBar: true,
   },
   {
     part: 'the about page',
@@ -75,6 +80,7 @@ const parts: FailingPart[] = [
     open: (page) => new MainDashboard(page).topBar.getByRole('button', { name: 'About' }).click(),
     loaded: (page) => new AboutPage(page).supportLink,
     below: (page) => new MainDashboard(page).tile(podcast.title),
+    backInTopBar: true,
   },
 ];
 
@@ -99,9 +105,16 @@ for (const part of parts) {
     await expect(failure).toContainText(part.message);
     await expect(part.below(page)).toBeHidden();
 
-    // The rest of the app goes on: back leaves the failed page, and opening it again tries anew.
-    await page.goBack();
+    // The failure shows in the page's frame, under its top bar, whose back button leaves it.
+    await expect(frame.topBar).toBeVisible();
+    if (part.chunk === 'podcast_page') {
+      await frame.settle();
+      await page.screenshot({ path: 'test-results/screens/podcast_page_code_failure.png' });
+    }
+    if (part.backInTopBar) await frame.topBar.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
     await expect(part.below(page)).toBeVisible();
+    // The rest of the app goes on, and opening the page again tries anew.
     const tried = fetches;
     await part.open(page);
     await expect(failure).toBeVisible();

@@ -4,7 +4,7 @@ import { browserStartUpServices } from './app/start_up/browser_start_up_services
 import { main } from './app/start_up/start_up.ts';
 import { loadLocaleTexts } from './frame/app_theme.tsx';
 import { isRightToLeft, resolveSupportedLocales } from './frame/supported_locales.ts';
-import { loadRightToLeftStyles } from './platform/theme/right_to_left.ts';
+import { loadRightToLeftStyles } from './platform/theme/right_to_left.tsx';
 
 // A right-to-left device loads its style flipping and its language's control texts while the app
 // starts, so the first page waits for nothing.

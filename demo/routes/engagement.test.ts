@@ -32,6 +32,13 @@ describe('demo engagement route', () => {
     expect(framingRefused(response.headers, origin, origin)).toBe(true);
   });
 
+  it('serves, for the sandbox tests, a page that tries to reach into the app framing it', async () => {
+    const response = await fetch(`${origin}/engagement/test/reach-app/`);
+    expect(response.status).toBe(200);
+    expect(framingRefused(response.headers, origin, origin)).toBe(false);
+    expect(await response.text()).toContain('parent.document');
+  });
+
   it('serves the icon as a PNG with transparency', async () => {
     const response = await fetch(`${origin}/engagement/icon.png`);
     expect(response.headers.get('content-type')).toBe('image/png');

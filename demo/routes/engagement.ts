@@ -54,6 +54,61 @@ export const engagementTargetPage = `<!doctype html>
 </html>
 `;
 
+/**
+ * For the tests: a framed page that tries to reach into the app that frames it (its document, its
+ * storage and cookies) and lists what it got, with the same Close button.
+ */
+export const reachAppPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>Reach the app</title>
+  </head>
+  <body>
+    <h1>Reach the app</h1>
+    <ul id="results"></ul>
+    <button type="button" id="open">Open a window</button>
+    <button type="button" id="close">Close</button>
+    <script>
+      function attempt(name, reach) {
+        var item = document.createElement('li');
+        try {
+          reach();
+          item.textContent = name + ': reached';
+        } catch (error) {
+          item.textContent = name + ': refused';
+        }
+        document.getElementById('results').append(item);
+      }
+      // The same page in a window of its own tries the way through the frame that opened it.
+      if (window.opener) {
+        attempt('app document through the opener', function () {
+          return opener.parent.document.title.length;
+        });
+      }
+      attempt('app document', function () {
+        return parent.document.title.length;
+      });
+      attempt('app storage', function () {
+        return parent.localStorage.length;
+      });
+      attempt('storage of this origin', function () {
+        return window.localStorage.length;
+      });
+      attempt('cookies of this origin', function () {
+        return document.cookie.length;
+      });
+      document.getElementById('open').addEventListener('click', function () {
+        window.open(location.href);
+      });
+      document.getElementById('close').addEventListener('click', function () {
+        window.parent.postMessage({ handler: 'closeWebView', args: [] }, '*');
+      });
+    </script>
+  </body>
+</html>
+`;
+
 /** A trophy, white on transparent: the app tints it with the icon colour. */
 const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
   <g fill="#fff">
@@ -71,19 +126,24 @@ export function engagementIconPng(): Promise<Buffer> {
   return iconPng;
 }
 
-function sendPage(response: ServerResponse, extraHeaders: Record<string, string> = {}): void {
+function sendPage(
+  response: ServerResponse,
+  extraHeaders: Record<string, string> = {},
+  page = engagementTargetPage,
+): void {
   response.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
-    'content-length': Buffer.byteLength(engagementTargetPage),
+    'content-length': Buffer.byteLength(page),
     'cache-control': 'no-store',
     ...extraHeaders,
   });
-  response.end(engagementTargetPage);
+  response.end(page);
 }
 
 /**
  * The engagement target page (GET /engagement/), its icon picture (GET /engagement/icon.png) and,
- * for tests, the same page refusing to be framed (GET /engagement/no-frames/).
+ * for tests, the same page refusing to be framed (GET /engagement/no-frames/) and a page trying to
+ * reach into the app (GET /engagement/test/reach-app/).
  */
 export function engagementRoute(): DemoRoute {
   return {
@@ -99,6 +159,9 @@ export function engagementRoute(): DemoRoute {
             'x-frame-options': 'DENY',
             'content-security-policy': "frame-ancestors 'none'",
           });
+          return true;
+        case '/engagement/test/reach-app/':
+          sendPage(response, {}, reachAppPage);
           return true;
         case '/engagement/icon.png': {
           const png = await engagementIconPng();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer, request as httpRequest, type Server } from 'node:http';
+import { connect } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { errorIngestRoute, type ErrorIngestLimits, type ReceivedEnvelope } from './error_ingest.ts';
 
@@ -44,6 +45,42 @@ function post(port: number, body: string, announce: boolean): Promise<number> {
   });
 }
 
+/**
+ * Sends the whole chunked body before reading a byte of the answer, as simple clients do, and
+ * yields the answer's status line, or the socket's failure.
+ */
+function postAllThenRead(port: number, bodyBytes: number): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.pause();
+    socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? String(error)));
+    socket.write('POST /api/7/envelope/ HTTP/1.1\r\nHost: ingest.test\r\nTransfer-Encoding: chunked\r\n\r\n');
+    const chunk = `${(64 * 1024).toString(16)}\r\n${'x'.repeat(64 * 1024)}\r\n`;
+    let sent = 0;
+    const send = (): void => {
+      while (sent < bodyBytes) {
+        sent += 64 * 1024;
+        if (!socket.write(chunk)) {
+          socket.once('drain', send);
+          return;
+        }
+      }
+      socket.write('0\r\n\r\n', () => {
+        let answer = '';
+        socket.on('data', (data: Buffer) => {
+          answer += data.toString('latin1');
+          if (answer.includes('\r\n')) {
+            resolve(answer.slice(0, answer.indexOf('\r\n')));
+            socket.destroy();
+          }
+        });
+        socket.resume();
+      });
+    };
+    send();
+  });
+}
+
 async function listed(port: number): Promise<ReceivedEnvelope[]> {
   const response = await fetch(`http://127.0.0.1:${port}/__demo/error-reports`);
   return (await response.json()) as ReceivedEnvelope[];
@@ -70,6 +107,12 @@ describe('error ingest', () => {
     },
   );
 
+  it('answers a chunked body of 50 MiB with a readable 413 to a client that sends it all first', async () => {
+    const port = await start({ maxBodyBytes: 1024 * 1024, keptCount: 10, keptBytes: 100_000 });
+
+    expect(await postAllThenRead(port, 50 * 1024 * 1024)).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+
   it.each([
     ['their number', 10, ['3', '4', '5']],
     ['their bytes', 600, ['4', '5']],
@@ -83,4 +126,20 @@ describe('error ingest', () => {
       expect(idsOf(await listed(port))).toEqual(kept);
     },
   );
+
+  it('lists on GET, forgets on DELETE and refuses every other method with 405', async () => {
+    const port = await start({ maxBodyBytes: 1000, keptCount: 3, keptBytes: 1500 });
+    const reports = `http://127.0.0.1:${port}/__demo/error-reports`;
+    expect(await post(port, envelope(1, 10), true)).toBe(200);
+
+    for (const method of ['POST', 'PUT', 'PATCH', 'OPTIONS']) {
+      const refused = await fetch(reports, { method });
+      expect([method, refused.status, refused.headers.get('allow')]).toEqual([method, 405, 'GET, DELETE']);
+    }
+    expect(idsOf(await listed(port))).toEqual(['1']);
+
+    const cleared = await fetch(reports, { method: 'DELETE' });
+    expect(cleared.status).toBe(200);
+    expect(await listed(port)).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson } from '../http_util.ts';
 import type { DemoRoute } from '../route.ts';
 
@@ -24,53 +25,53 @@ export interface ReceivedEnvelope {
   readonly lines: readonly unknown[];
 }
 
+// What is kept of an envelope is its body as sent, so the byte budget is what the ingest holds;
+// parsed, a body of many small lines takes tens of times its size.
+interface KeptEnvelope {
+  readonly projectId: string;
+  readonly receivedAt: number;
+  readonly body: Buffer;
+}
+
 const corsHeaders = { 'access-control-allow-origin': '*' } as const;
 
 /**
  * Accepts the reporting SDK's envelopes (POST /api/<project>/envelope/), keeps the last ones and
- * lists them at GET /__demo/error-reports for tests.
+ * lists them at GET /__demo/error-reports for tests; DELETE there forgets them.
  */
 export function errorIngestRoute(
   log: (line: string) => void,
   limits: ErrorIngestLimits = errorIngestLimits,
 ): DemoRoute {
-  const envelopes: { envelope: ReceivedEnvelope; bytes: number }[] = [];
+  const kept: KeptEnvelope[] = [];
   let keptBytes = 0;
+
+  const receive = async (request: IncomingMessage, response: ServerResponse, projectId: string) => {
+    const body = await readBody(request, limits.maxBodyBytes);
+    if (body === null) {
+      log(`error report refused for project ${projectId}: larger than ${limits.maxBodyBytes} bytes`);
+      // The connection stays open while the server reads and drops the rest of the body: closed
+      // now, a client still sending would meet a reset instead of this answer.
+      response.writeHead(413, corsHeaders);
+      response.end('{}');
+      return;
+    }
+    kept.push({ projectId, receivedAt: Date.now(), body });
+    keptBytes += body.length;
+    while (kept.length > limits.keptCount || keptBytes > limits.keptBytes) {
+      keptBytes -= kept.shift()?.body.length ?? 0;
+    }
+    log(`error report received for project ${projectId}`);
+    response.writeHead(200, corsHeaders);
+    response.end('{}');
+  };
+
   return {
     name: 'error ingest',
     async handle(request, response, url) {
       const ingest = /^\/api\/(\d+)\/envelope\/?$/.exec(url.pathname);
       if (ingest && request.method === 'POST') {
-        const body = await readBody(request, limits.maxBodyBytes);
-        if (body === null) {
-          log(`error report refused for project ${ingest[1]}: larger than ${limits.maxBodyBytes} bytes`);
-          // Closed after the answer: what is left of the body is not worth reading.
-          response.writeHead(413, { ...corsHeaders, connection: 'close' });
-          response.end('{}', () => request.destroy());
-          return true;
-        }
-        const lines = body
-          .toString('utf8')
-          .split('\n')
-          .filter((line) => line.trim() !== '')
-          .map((line) => {
-            try {
-              return JSON.parse(line) as unknown;
-            } catch {
-              return line;
-            }
-          });
-        envelopes.push({
-          envelope: { projectId: ingest[1] ?? '', receivedAt: Date.now(), lines },
-          bytes: body.length,
-        });
-        keptBytes += body.length;
-        while (envelopes.length > limits.keptCount || keptBytes > limits.keptBytes) {
-          keptBytes -= envelopes.shift()?.bytes ?? 0;
-        }
-        log(`error report received for project ${ingest[1]}`);
-        response.writeHead(200, corsHeaders);
-        response.end('{}');
+        await receive(request, response, ingest[1] ?? '');
         return true;
       }
       if (ingest && request.method === 'OPTIONS') {
@@ -82,19 +83,32 @@ export function errorIngestRoute(
         response.end();
         return true;
       }
-      if (url.pathname === '/__demo/error-reports') {
-        if (request.method === 'DELETE') {
-          envelopes.length = 0;
-          keptBytes = 0;
-        }
-        sendJson(
-          response,
-          200,
-          envelopes.map((kept) => kept.envelope),
-        );
+      if (url.pathname !== '/__demo/error-reports') return false;
+      if (request.method === 'DELETE') {
+        kept.length = 0;
+        keptBytes = 0;
+      } else if (request.method !== 'GET') {
+        response.writeHead(405, { allow: 'GET, DELETE' });
+        response.end();
         return true;
       }
-      return false;
+      sendJson(response, 200, kept.map(listed));
+      return true;
     },
   };
+}
+
+function listed({ projectId, receivedAt, body }: KeptEnvelope): ReceivedEnvelope {
+  const lines = body
+    .toString('utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      try {
+        return JSON.parse(line) as unknown;
+      } catch {
+        return line;
+      }
+    });
+  return { projectId, receivedAt, lines };
 }

@@ -30,11 +30,26 @@ describe('player fixture feeds', () => {
     expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
   });
 
-  it('give one episode an image address that does not parse', async () => {
+  it('give one episode an enclosure without an address', async () => {
     const podcast = await podcastAt('/feeds/fixtures/unplayable.xml');
-    const images = podcast.episodes.map((episode) => episode.iTunesImageUrl!);
-    expect(URL.canParse(images[0]!)).toBe(true);
-    expect(URL.canParse(images[1]!)).toBe(false);
+    expect(podcast.episodes.map((episode) => episode.enclosure.url === null)).toEqual([false, true]);
+  });
+
+  it('give pictures that are empty, relative to the feed, or no address, over an empty cover', async () => {
+    const feedUrl = `${origin}/feeds/fixtures/odd-pictures.xml`;
+    const podcast = await podcastAt('/feeds/fixtures/odd-pictures.xml');
+    expect(podcast.podcastCoverUrl).toBe('');
+    const images = podcast.episodes.map((episode) => episode.iTunesImageUrl);
+    expect(images).toEqual([
+      '',
+      expect.stringMatching(/^\.\.\//),
+      null,
+      'http://[broken',
+      'javascript:alert(1)',
+    ]);
+    const relative = await fetch(new URL(images[1]!, feedUrl));
+    expect([relative.status, relative.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    for (const episode of podcast.episodes) expect((await fetch(episode.enclosure.url!)).status).toBe(200);
   });
 
   it('leave other fixture addresses to the publisher', async () => {

@@ -41,8 +41,10 @@ export const hostileNotesHtml = [
 interface FixtureEpisode {
   readonly title: string;
   readonly notes: string;
-  readonly image: string;
-  readonly audio: string;
+  /** The picture's address as written; none leaves the episode without a picture of its own. */
+  readonly image: string | null;
+  /** The enclosure's address as written; none leaves the enclosure without one. */
+  readonly audio: string | null;
 }
 
 function feed(title: string, author: string, cover: string, episodes: readonly FixtureEpisode[]): string {
@@ -53,8 +55,8 @@ function feed(title: string, author: string, cover: string, episodes: readonly F
       <content:encoded>${cdata(episode.notes)}</content:encoded>
       <guid isPermaLink="false">${x(`${title}-${i}`)}</guid>
       <pubDate>${rfc822Date(Date.UTC(2023, 0, 10 - i, 10))}</pubDate>
-      <enclosure url="${x(episode.audio)}" length="1000" type="audio/wav"/>
-      <itunes:image href="${x(episode.image)}"/>
+      <enclosure${episode.audio === null ? '' : ` url="${x(episode.audio)}"`} length="1000" type="audio/wav"/>
+      ${episode.image === null ? '' : `<itunes:image href="${x(episode.image)}"/>`}
     </item>
 `,
   );
@@ -69,6 +71,32 @@ function feed(title: string, author: string, cover: string, episodes: readonly F
 ${items.join('')}  </channel>
 </rss>
 `;
+}
+
+const oddPicturesPath = '/feeds/fixtures/odd-pictures.xml';
+
+/** Pictures a feed may carry: none of them may keep an episode from playing. */
+function oddPicturesFeed(origin: string, source: DemoPodcast): string {
+  // Every episode its own recording: the play list tells tracks apart by their addresses.
+  const recordings = [
+    ...source.episodes.map((_, index) => borrowed(origin, source, index).audio),
+    borrowed(origin, catalogueDemoPodcasts[1]!, 0).audio,
+  ];
+  const episode = (title: string, image: string | null, index: number): FixtureEpisode => ({
+    title,
+    notes: `<p>${x(title)}.</p>`,
+    audio: recordings[index]!,
+    image,
+  });
+  // Relative to the feed's own address, as a relative address in a feed is.
+  const relative = `../../media/${source.slug}/episode-${source.episodes[1]!.number}.svg`;
+  return feed('Odd pictures', 'Test reciter', '', [
+    episode('Empty picture', '', 0),
+    episode('Relative picture', relative, 1),
+    episode('Under an empty cover', null, 2),
+    episode('Broken picture address', 'http://[broken', 3),
+    episode('Script for a picture', 'javascript:alert(1)', 4),
+  ]);
 }
 
 function originOf(request: IncomingMessage): string {
@@ -87,8 +115,9 @@ function borrowed(origin: string, podcast: DemoPodcast, index: number) {
 }
 
 /**
- * Feeds for the player's browser tests: one whose notes are hostile, and one whose tracks cannot
- * be made because an episode's image address does not parse (the browser never requests it).
+ * Feeds for the player's browser tests: one whose notes are hostile, one whose tracks cannot be
+ * made because an episode has no enclosure address, and one whose pictures are empty, relative
+ * to the feed, or no address at all (the browser never requests those).
  */
 export function playerFixturesRoute(): DemoRoute {
   const source = catalogueDemoPodcasts[0]!;
@@ -123,15 +152,18 @@ export function playerFixturesRoute(): DemoRoute {
               feed('Unplayable', 'Test reciter', cover, [
                 { title: 'Good image', notes: '<p>Fine.</p>', ...borrowed(origin, source, 0) },
                 {
-                  title: 'Broken image address',
-                  notes: '<p>Its image address does not parse.</p>',
+                  title: 'No enclosure address',
+                  notes: '<p>Its enclosure has no address.</p>',
                   ...borrowed(origin, source, 1),
-                  image: 'http://[broken',
+                  audio: null,
                 },
               ]),
               rssType,
             ),
           );
+          return true;
+        case oddPicturesPath:
+          sendEntity(request, response, entityOf(oddPicturesFeed(origin, source), rssType));
           return true;
         default:
           return false;

@@ -34,6 +34,7 @@ export const e2eRoutes = {
   mediaFaults: '/podcast_1700000020_0000000014',
   hostileNotes: '/podcast_1700000021_0000000015',
   unplayable: '/podcast_1700000022_0000000016',
+  oddPictures: '/podcast_1700000023_0000000017',
   ...e2eDashboardRoutes,
 } as const;
 
@@ -83,6 +84,7 @@ const pages = [
   podcast(e2eRoutes.mediaFaults, 'Media faults', '/feeds/faults/media.xml'),
   podcast(e2eRoutes.hostileNotes, 'Hostile notes', '/feeds/fixtures/hostile-notes.xml'),
   podcast(e2eRoutes.unplayable, 'Unplayable', '/feeds/fixtures/unplayable.xml'),
+  podcast(e2eRoutes.oddPictures, 'Odd pictures', '/feeds/fixtures/odd-pictures.xml'),
 ];
 
 /** The podcast entries, each holding its dashboard button (if any) under the dashboard's route. */

@@ -114,6 +114,11 @@ for (const location of ['left', 'right'] as const) {
       .toBeGreaterThan(0);
     const iconBox = (await icon.boundingBox())!;
     const labelBox = (await label.boundingBox())!;
+    // The picture at its full 50 × 50, in the middle of the round icon.
+    const picture = (await icon.locator('img').boundingBox())!;
+    expect([picture.width, picture.height]).toEqual([50, 50]);
+    expect(picture.x + 25).toBeCloseTo(iconBox.x + iconBox.width / 2, 0);
+    expect(picture.y + 25).toBeCloseTo(iconBox.y + iconBox.height / 2, 0);
     if (location === 'left') expect(iconBox.x + iconBox.width).toBeLessThan(labelBox.x);
     else expect(labelBox.x + labelBox.width).toBeLessThan(iconBox.x);
     // The row sits 60 above the page's bottom, centred across it.
@@ -211,6 +216,39 @@ test('a target on another origin opens in the dialog and its close call is taken
   await engagement.webPage.getByRole('button', { name: 'Close' }).click();
   await expect(engagement.dialog).toBeHidden();
 });
+
+for (const [where, origin] of [
+  ['of the app’s own origin', (baseURL: string) => baseURL],
+  // The default build's server, one port below: another origin on this machine.
+  ['of another origin', (baseURL: string) => `http://127.0.0.1:${Number(new URL(baseURL).port) - 1}`],
+] as const) {
+  test(`a framed page ${where} cannot reach into the app, and still closes the dialog`, async ({
+    page,
+    baseURL,
+  }) => {
+    const engagement = new Engagement(page);
+    const ownOrigin = where === 'of another origin';
+    await engagement.serve(bannerReply(`${origin(baseURL!)}/engagement/test/reach-app/`, [e2eRoutes.start]));
+    await page.goto('/');
+    await engagement.banner('Keep your streak').getByRole('button', { name: 'Join the challenge' }).click();
+
+    await expect(engagement.webPage.getByRole('listitem')).toHaveText([
+      'app document: refused',
+      'app storage: refused',
+      // A page of another origin keeps its own storage and cookies, which are not the app's.
+      `storage of this origin: ${ownOrigin ? 'reached' : 'refused'}`,
+      `cookies of this origin: ${ownOrigin ? 'reached' : 'refused'}`,
+    ]);
+    // Nor through a window of its own, which stays as sandboxed as the page that opened it.
+    const opened = page.context().waitForEvent('page');
+    await engagement.webPage.getByRole('button', { name: 'Open a window' }).click();
+    const popup = await opened;
+    await expect(popup.getByRole('listitem').first()).toHaveText('app document through the opener: refused');
+    await popup.close();
+    await engagement.webPage.getByRole('button', { name: 'Close' }).click();
+    await expect(engagement.dialog).toBeHidden();
+  });
+}
 
 test('the icon, the dialog with its page and the error page pass an accessibility scan', async ({
   page,

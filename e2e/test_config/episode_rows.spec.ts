@@ -4,9 +4,10 @@ import { expect, test } from '../fixtures.ts';
 
 const episode = 'Surah Al-Imran';
 
-test('a row is its tap target and, beside it, the download button, with the card laid out in halves', async ({
+test('a row is its tap target and, beside it, the download button, the texts filling the width up to it', async ({
   page,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   const podcast = new PodcastPage(page);
   await page.goto('/');
   const target = podcast.episodeTapTarget(episode);
@@ -22,16 +23,18 @@ test('a row is its tap target and, beside it, the download button, with the card
   const card = (await row.locator('.MuiCard-root').boundingBox())!;
   const imageSlot = (await row.getByTestId('image-slot').boundingBox())!;
   const contentSlot = (await row.getByTestId('content-slot').boundingBox())!;
-  const inner = card.width - 16;
-  // The image keeps its square (plus its gap) within its half; the content takes the other half.
-  expect(contentSlot.width).toBeCloseTo(inner / 2, 0);
+  const texts = (await row.getByRole('heading', { name: episode }).locator('..').boundingBox())!;
+  // The image keeps its square (plus its gap) at the start; the content takes all the rest.
   expect(imageSlot.width).toBeCloseTo(imageSlot.height + 4, 0);
   expect(imageSlot.x).toBeCloseTo(card.x + 8, 0);
+  expect(contentSlot.x).toBeCloseTo(imageSlot.x + imageSlot.width, 0);
+  expect(contentSlot.x + contentSlot.width).toBeCloseTo(card.x + card.width - 8, 0);
 
   // The download button's box is 48 wide, as its tap area; the card's own area reaches around it.
   const button = (await download.boundingBox())!;
   expect([button.width, button.height]).toEqual([48, 48]);
-  // At the end of the content slot, inside its padding.
+  // The texts run up to the button's box, which ends at the content's edge, inside its padding.
+  expect(texts.x + texts.width).toBeCloseTo(button.x, 0);
   expect(button.x + button.width).toBeCloseTo(contentSlot.x + contentSlot.width - 4, 0);
   await page.mouse.click(button.x + button.width / 2, card.y + 4);
   await expect(page.locator('.route-page')).toHaveCount(2);

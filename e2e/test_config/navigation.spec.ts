@@ -50,3 +50,39 @@ test('the About action opens the about page without a navigation event', async (
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   expect(await frame.analyticsEvents()).toHaveLength(before);
 });
+
+test('the drawer header keeps its empty subtitle line, so the title stays where a subtitle would push it', async ({
+  page,
+}) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await frame.openDrawer();
+  const title = frame.drawer.getByText('Header Title', { exact: true });
+  const bottom = async () => {
+    const box = (await title.boundingBox())!;
+    return box.y + box.height;
+  };
+  const withEmptySubtitle = await bottom();
+  // The same header with a subtitle of one line.
+  await title.evaluate((element) => {
+    const subtitle = element.nextElementSibling;
+    if (subtitle === null || subtitle.textContent !== '') throw new Error('no empty subtitle line');
+    subtitle.textContent = 'Subtitle';
+  });
+  expect(await bottom()).toBeCloseTo(withEmptySubtitle, 1);
+});
+
+test('the top-bar title is drawn in the bar title style alone, without the letter spacing of the text around it', async ({
+  page,
+}) => {
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  const title = frame.topBar.getByRole('heading', { name: 'Mishary Alafasy' });
+  await expect(title).toBeVisible();
+  expect(
+    await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontSize, style.fontWeight, style.letterSpacing];
+    }),
+  ).toEqual(['Lato, sans-serif', '20px', '400', 'normal']);
+});

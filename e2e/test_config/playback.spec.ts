@@ -147,6 +147,33 @@ test.describe('playback', () => {
     expect((await player.audio()).src).toMatch(/^blob:/);
     await expect(player.error).toHaveCount(0);
   });
+
+  test('a download deleted while its episode is in the play list plays from its address again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const podcast = new PodcastPage(page);
+    await expect(podcast.episodes.first()).toBeVisible();
+    const [episode, other] = await podcast.episodes.getByRole('heading').allInnerTexts();
+    await podcast.downloadButton(episode!).click();
+    await expect(podcast.downloadedButton(episode!)).toBeVisible({ timeout: 20_000 });
+    const { player } = await playEpisode(page, episode);
+    expect((await player.audio()).src).toMatch(/^blob:/);
+
+    await page.goBack();
+    await podcast.downloadedButton(episode!).click();
+    await podcast.deleteDialog.getByRole('button', { name: 'DELETE' }).click();
+    await expect(podcast.downloadButton(episode!)).toBeVisible();
+    await podcast.openEpisode(other!);
+    await expect(player.nowPlaying(other!)).toBeVisible();
+    await player.button('Previous episode').click();
+    await expect(player.nowPlaying(episode!)).toBeVisible();
+    await player.play();
+
+    expect((await player.audio()).src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/.+\.wav$/);
+    await expect(player.button('Pause')).toBeVisible();
+    await expect(player.snackBar).toHaveCount(0);
+  });
 });
 
 test.describe('playback faults', () => {

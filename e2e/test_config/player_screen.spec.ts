@@ -77,6 +77,40 @@ test('a podcast whose tracks cannot be made shows the error with "Try again"', a
   await expect(player.main.getByRole('progressbar')).toHaveCount(0);
 });
 
+test('pictures that are empty, relative or no address never keep an episode from playing', async ({
+  page,
+  baseURL,
+}) => {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  const artwork = () =>
+    page.evaluate(() => (navigator.mediaSession.metadata?.artwork ?? []).map((picture) => picture.src));
+  await page.goto('/');
+  await podcast.openFromDrawer('Odd pictures');
+  await podcast.openEpisode('Empty picture');
+  await expect(player.error).toHaveCount(0);
+  await player.play();
+
+  // In feed order; only the relative picture, read against the feed's address, is one.
+  const relative = `${baseURL}/media/mishary-alafasy/episode-3.svg`;
+  for (const [title, picture] of [
+    ['Empty picture', null],
+    ['Relative picture', relative],
+    ['Under an empty cover', null],
+    ['Broken picture address', null],
+    ['Script for a picture', null],
+  ] as const) {
+    if (title !== 'Empty picture') await player.button('Next episode').click();
+    await expect(player.nowPlaying(title)).toBeVisible();
+    await expect.poll(async () => (await player.mediaSession()).title).toBe(title);
+    await expect.poll(async () => (await player.audio()).paused).toBe(false);
+    await expect.poll(artwork).toEqual(picture === null ? [] : [picture]);
+    if (picture === null) await expect(player.coverImage).toHaveCount(0);
+    else await expect(player.coverImage).toHaveAttribute('src', picture);
+  }
+  await expect(player.snackBar).toHaveCount(0);
+});
+
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar-EG' });
 
@@ -179,7 +213,7 @@ test('a sleep timer of a few seconds pauses playback on time', async ({ page }) 
   await player.frame.settle();
   await page.screenshot({ path: 'test-results/screens/player_sleep_timer_sheet.png' });
   await player.wheel('Seconds').focus();
-  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
   await expect(player.wheel('Seconds')).toHaveAttribute('aria-valuenow', '3');
   await player.sleepTimerSheet.getByRole('button', { name: 'Ok' }).click();
   const started = Date.now();

@@ -72,3 +72,34 @@ test('in Arabic the delete dialog asks its question with the mark at its end', a
   await podcast.deleteDialog.getByRole('button', { name: 'CANCEL' }).click();
   await expect(podcast.deleteDialog).toBeHidden();
 });
+
+for (const [held, chunk] of [
+  ['its style flipping', /\/assets\/right_to_left_cache-[^/]*\.js$/],
+  ['its control texts', /\/assets\/locale-[^/]*\.js$/],
+] as const) {
+  test(`in Arabic the first page draws while ${held} cannot be downloaded, and mirrors once it arrives`, async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    await page.route(chunk, async (route) => {
+      requested.push(route.request().url());
+      await released;
+      await route.continue();
+    });
+    const podcast = new PodcastPage(page);
+    await page.goto('/');
+
+    await expect(podcast.episodes.first()).toBeVisible();
+    expect(requested).toHaveLength(1);
+    const menuButton = podcast.frame.topBar.getByRole('button', { name: 'Open navigation menu' });
+    const title = podcast.frame.topBar.getByRole('heading', { name: 'Mishary Alafasy' });
+    // Flipped, the title stands beside the menu button at the page's start (the right).
+    const titleGap = async () => (await menuButton.boundingBox())!.x - (await textBox(title)).right;
+    if (held === 'its style flipping') expect(await titleGap()).toBeGreaterThan(40);
+    release();
+    await expect.poll(titleGap).toBeLessThan(40);
+    await expect(podcast.episodes.first()).toBeVisible();
+  });
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PlayerPage } from '../pages/player_page.ts';
 import { PodcastPage } from '../pages/podcast_page.ts';
 import { expect, test } from '../fixtures.ts';
 
@@ -133,3 +134,74 @@ test('a podcast opened again asks once for its feed, and the request completes',
   await expect.poll(() => feedRequests.length).toBe(3);
   expect(feedRequests.filter((line) => !line.startsWith('finished '))).toEqual([]);
 });
+
+/** Opens the start podcast's first episode, presses Play and waits for the sound to run. */
+async function playFirstEpisode(page: Page) {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await expect(podcast.episodes.first()).toBeVisible();
+  const episode = (await podcast.episodes.getByRole('heading').allInnerTexts())[0]!;
+  await podcast.openEpisode(episode);
+  await expect(player.nowPlaying(episode)).toBeVisible();
+  await expect(player.error).toHaveCount(0);
+  await player.play();
+  await expect(player.button('Pause')).toBeVisible();
+  return player;
+}
+
+for (const [storage, block] of [
+  [
+    'removed',
+    () => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    },
+  ],
+  [
+    'failing to open',
+    () => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('IndexedDB is disabled', 'InvalidStateError');
+      };
+    },
+  ],
+] as const) {
+  test(`with IndexedDB ${storage}, an episode opens and streams from its address`, async ({ page }) => {
+    await page.addInitScript(block);
+    await page.goto('/');
+
+    const player = await playFirstEpisode(page);
+    expect((await player.audio()).src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/.+\.wav$/);
+  });
+}
+
+for (const [store, block] of [
+  [
+    'reading an entry',
+    () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    },
+  ],
+  [
+    'reaching the store',
+    () => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+  ],
+] as const) {
+  test(`with site data blocked (${store} throws), Play starts the sound from the start`, async ({ page }) => {
+    await page.addInitScript(block);
+    await page.goto('/');
+
+    const player = await playFirstEpisode(page);
+    expect((await player.audio()).currentTime).toBeLessThan(5);
+    await expect.poll(async () => (await player.audio()).currentTime).toBeGreaterThan(1);
+    await expect(player.snackBar).toHaveCount(0);
+  });
+}

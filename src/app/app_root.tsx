@@ -8,12 +8,14 @@ import { browserHistory, type NavigatorHistory } from '../platform/navigator/nav
 import { Navigator } from '../platform/navigator/navigator.ts';
 import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider, useBloc } from '../platform/state/react.tsx';
-import { RightToLeftStyles } from '../platform/theme/right_to_left.ts';
+import { loadRightToLeftStyles, RightToLeftStyles } from '../platform/theme/right_to_left.tsx';
 import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { AppConfigContext, useAppConfig } from '../frame/app_config_context.tsx';
 import { publishAppPackageInfo } from '../frame/app_package_info.ts';
 import {
   AppLocalizationContext,
+  hasLocaleTexts,
+  loadLocaleTexts,
   localeTextsSettled,
   localizationFor,
   localizeTheme,
@@ -23,7 +25,7 @@ import { openAddressedPage } from './navigation/open_addressed_page.ts';
 import { engagementOverlay } from './engagement_overlay.tsx';
 import { buildNavigatorObservers } from './navigator_observers.ts';
 import { buildRouteTable, type PageBuilder } from './page_registry.tsx';
-import { resolveSupportedLocales } from '../frame/supported_locales.ts';
+import { resolveSupportedLocales, type AppLocale } from '../frame/supported_locales.ts';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -95,11 +97,25 @@ function BuildApp({
   useLayoutEffect(() => {
     if (addressOpened.current) return;
     addressOpened.current = true;
-    openAddressedPage(appHistory.initialPath, config, appNavigator);
+    openAddressedPage(appHistory.initialPath, appHistory.initialRoutes, config, appNavigator);
   }, [appHistory, config, appNavigator]);
-  const [localization] = useState(() =>
+  const [localization, setLocalization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
   );
+  useEffect(() => {
+    const { locale } = localization;
+    if (hasLocaleTexts(locale)) return;
+    let live = true;
+    // Texts that arrive after the first page was drawn in English replace it; a new value makes
+    // every page take its theme again. Texts that cannot be loaded leave the English.
+    loadLocaleTexts(locale).then(
+      () => live && setLocalization({ ...localization }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [localization]);
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = localization.locale.language;
@@ -113,12 +129,13 @@ function BuildApp({
   return (
     <AppLocalizationContext.Provider value={localization}>
       {localization.direction === 'rtl' ? (
-        // Nothing is drawn until the flipped styles and the locale's texts are there, so no page
-        // shows the wrong way round or in the wrong language.
+        // The first page waits a moment for the flipped styles and the locale's texts, so it
+        // usually shows neither the wrong way round nor in English; a slow download does not keep
+        // the app blank: past the bound it draws with what is there and switches as they arrive.
         <Suspense fallback={null}>
-          <RightToLeftStyles>
-            <LocaleTexts localization={localization}>{shell}</LocaleTexts>
-          </RightToLeftStyles>
+          <LocaleReadyToDraw locale={localization.locale}>
+            <RightToLeftStyles>{shell}</RightToLeftStyles>
+          </LocaleReadyToDraw>
         </Suspense>
       ) : (
         shell
@@ -127,14 +144,29 @@ function BuildApp({
   );
 }
 
-function LocaleTexts({
-  localization,
-  children,
-}: {
-  localization: AppLocalization;
-  children: ReactNode;
-}): ReactNode {
-  use(localeTextsSettled(localization.locale));
+/** How long a right-to-left locale's first page waits for its flipped styles and texts. */
+const localeWaitBoundMs = 400;
+
+const readyToDraw = new Map<string, Promise<void>>();
+
+/**
+ * Settles when the style flipping and the locale's texts have loaded or failed, or when the bound
+ * has passed, whichever comes first: one promise per locale, so a view can wait for it.
+ */
+function localeReadyToDraw(locale: AppLocale): Promise<void> {
+  const key = `${locale.language}-${locale.country ?? ''}`;
+  let ready = readyToDraw.get(key);
+  if (!ready) {
+    const arrived = Promise.all([loadRightToLeftStyles().catch(() => undefined), localeTextsSettled(locale)]);
+    const bound = new Promise<void>((resolve) => setTimeout(resolve, localeWaitBoundMs));
+    ready = Promise.race([arrived.then(() => undefined), bound]);
+    readyToDraw.set(key, ready);
+  }
+  return ready;
+}
+
+function LocaleReadyToDraw({ locale, children }: { locale: AppLocale; children: ReactNode }): ReactNode {
+  use(localeReadyToDraw(locale));
   return children;
 }
 

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../platform/navigator/fake_history.ts';
 import { useBloc } from '../platform/state/react.tsx';
 import { testAppConfig } from '../test_support/app_config.ts';
@@ -12,17 +12,13 @@ import { PageEntry } from '../config/page_entry.ts';
 import { DashboardPageEntry } from '../dashboard/dashboard_page_entry.ts';
 import { PodcastPageEntry } from '../podcast/podcast_page_entry.ts';
 import { buildRouteTable, pageBuilderOf, type PageBuilder } from './page_registry.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import '../podcast/podcast_page.tsx';
+import '../audio/open_player_screen.tsx';
+import '../dashboard/dashboard_under_top_bar.tsx';
 
 const route = '/podcast_1695623449_0b424cdcf0';
-// The podcast page's code is transformed once here, so the test that opens it does not spend its
-// time on that under load.
-beforeAll(
-  () => Promise.all([import('../podcast/podcast_page.tsx'), import('../audio/open_player_screen.tsx')]),
-  30_000,
-);
-
-/** How long a page whose code loads on first need may take to appear. */
-const codeLoadMs = 10_000;
 const start = new DashboardPageEntry(dashboardPage({ route: '/dashboard_1', title: 'Start Page' }));
 
 /** How often the route table built the page of each entry. */
@@ -64,22 +60,23 @@ describe('the route table', () => {
     );
     expect(builds.get(later)).toBe(1);
     expect(builds.get(earlier)).toBeUndefined();
-    // The podcast page's code loads on first need, which a busy machine may take a while over.
-    const heading = await screen.findByRole('heading', { level: 1 }, { timeout: codeLoadMs });
+    const heading = await screen.findByRole('heading', { level: 1 });
     expect(heading.textContent).toBe('Earlier entry');
   });
 
   it('starts on the start route and names the document after the app', async () => {
     const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
     render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['en-US']} />);
-    // The top bar's code loads on first need.
-    expect((await screen.findByRole('heading', {}, { timeout: codeLoadMs })).textContent).toBe('Start Page');
+    expect((await screen.findByRole('heading')).textContent).toBe('Start Page');
     expect(document.title).toBe('Tamberlo');
   });
 
-  it('sets the document direction for a right-to-left device locale', () => {
+  it('sets the document direction for a right-to-left device locale', async () => {
     const config = testAppConfig({ pageEntries: [start], startRoute: '/dashboard_1' });
-    render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['ar-EG']} />);
+    // The first page waits a moment for the locale's styles and texts; the root does not.
+    await act(async () => {
+      render(<AppRoot config={config} history={new FakeHistory()} deviceLocales={['ar-EG']} />);
+    });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
   });

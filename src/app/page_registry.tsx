@@ -18,6 +18,7 @@ import {
   retryableLazy,
 } from '../views/code_load_boundary.tsx';
 import { useAppConfig } from '../frame/app_config_context.tsx';
+import { PageFailureFrame } from '../frame/scaffold/page_failure_frame.tsx';
 import { GamificationOverlay } from './engagement_overlay.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
@@ -38,7 +39,7 @@ const PodcastPage = retryableLazy(async () => {
   };
 });
 
-// Where its code cannot be fetched, a page says so in its place; the back button leaves it as ever.
+// Where its code cannot be fetched, a page says so in its place, under its top bar and back button.
 const podcastPageFailure = centredFailure(podcastNetworkError);
 const aboutPageFailure = centredFailure(codeLoadFailureTexts);
 
@@ -61,7 +62,9 @@ function PodcastRoute({ entry }: { entry: PodcastPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, PodcastPageConfig);
   // As with the about page: nothing shows while the code loads, which it has usually done already.
   return (
-    <CodeLoadBoundary failure={podcastPageFailure}>
+    <CodeLoadBoundary
+      failure={(retry) => <PageFailureFrame page={config}>{podcastPageFailure(retry)}</PageFailureFrame>}
+    >
       <PodcastPage config={config} />
     </CodeLoadBoundary>
   );
@@ -81,7 +84,9 @@ function AboutRoute({ entry }: { entry: AboutPageEntry }): ReactNode {
   const config = useResolvedRecord(entry, AboutPageConfig);
   // Nothing shows for the moment the code may still be loading; it is usually prefetched.
   return (
-    <CodeLoadBoundary failure={aboutPageFailure}>
+    <CodeLoadBoundary
+      failure={(retry) => <PageFailureFrame page={config}>{aboutPageFailure(retry)}</PageFailureFrame>}
+    >
       <AboutPage config={config} />
     </CodeLoadBoundary>
   );

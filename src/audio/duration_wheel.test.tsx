@@ -12,16 +12,17 @@ const spin = () => screen.getByRole('spinbutton', { name: 'Minutes' });
 
 describe('DurationWheel', () => {
   it.each([
-    [10, 'ArrowDown', 11],
-    [10, 'ArrowUp', 9],
-    [10, 'PageDown', 15],
-    [10, 'PageUp', 5],
+    [10, 'ArrowUp', 11],
+    [10, 'ArrowDown', 9],
+    [10, 'PageUp', 15],
+    [10, 'PageDown', 5],
     [10, 'Home', 0],
     [10, 'End', 59],
-    [0, 'ArrowUp', 0],
-    [59, 'ArrowDown', 59],
-    [57, 'PageDown', 59],
-    [2, 'PageUp', 0],
+    [0, 'ArrowUp', 1],
+    [0, 'ArrowDown', 0],
+    [59, 'ArrowUp', 59],
+    [57, 'PageUp', 59],
+    [2, 'PageDown', 0],
     [10, 'a', 10],
   ] satisfies [number, string, number][])('from %i the key %s picks %i', (start, key, picked) => {
     render(<Wheel start={start} count={60} />);

@@ -64,11 +64,12 @@ export function DurationWheel({ label, count, value, onChange }: DurationWheelPr
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // A spin button's keys: up raises the value, down lowers it, whichever way the rows run.
     const steps: Record<string, number> = {
-      ArrowUp: value - 1,
-      ArrowDown: value + 1,
-      PageUp: value - pageStep,
-      PageDown: value + pageStep,
+      ArrowUp: value + 1,
+      ArrowDown: value - 1,
+      PageUp: value + pageStep,
+      PageDown: value - pageStep,
       Home: 0,
       End: count - 1,
     };

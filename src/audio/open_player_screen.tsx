@@ -5,6 +5,7 @@ import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { HolderSlot } from '../platform/state/holder_slot.ts';
 import { centredFailure, CodeLoadBoundary, retryableLazy } from '../views/code_load_boundary.tsx';
+import { PageFailureFrame } from '../frame/scaffold/page_failure_frame.tsx';
 import {
   PlayerScreenOpenerContext,
   type OpenPlayerScreen,
@@ -20,7 +21,8 @@ export interface PlayerScreenHost extends PlayerScreenRequest {
 
 // The player and its audio layers load with the player page, not with the first page.
 const PlayerScreen = retryableLazy(async () => (await import('./player_screen.tsx')).PlayerScreen);
-// A player page whose code cannot be fetched says so as it would of its episodes.
+// A player page whose code cannot be fetched says so as it would of its episodes, in the frame it
+// would have: the podcast page's top bar, with the way back to it.
 const playerPageFailure = centredFailure(episodesIoError());
 
 /**
@@ -32,7 +34,9 @@ export function openPlayerScreen(host: PlayerScreenHost, index: number): void {
   // The pushed route's promise only tells when the player page is popped again.
   void navigator.push(
     new PageRoute(() => (
-      <CodeLoadBoundary failure={playerPageFailure}>
+      <CodeLoadBoundary
+        failure={(retry) => <PageFailureFrame page={config}>{playerPageFailure(retry)}</PageFailureFrame>}
+      >
         <PlayerScreen config={config} podcast={podcast} index={index} playerSlot={playerSlot} cache={cache} />
       </CodeLoadBoundary>
     )),

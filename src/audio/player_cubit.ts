@@ -46,6 +46,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     readonly activePlayerCubit: ActivePlayerCubit,
     readonly route: string,
     protected readonly environment: PlayerEnvironment,
+    /** The page's feed address, which the feed's relative addresses are read against. */
+    readonly feedUrl: string | null = null,
   ) {
     super(new PlayerState());
     this.audioHandlerHolder = environment.holder;
@@ -73,7 +75,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.onEpisodesLoading();
     try {
       const tracks = await buildTracksFromPodcast(
-        new TrackListBuilder(podcast, this.environment.episodeFiles()),
+        new TrackListBuilder(podcast, this.environment.episodeFiles(), this.feedUrl),
       );
       if (tracks.length === 0) {
         this.emit(this.state.copyWith({ tracksStatus: TracksStatus.tracksEmpty, error: noEpisodesError() }));

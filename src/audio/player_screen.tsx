@@ -66,6 +66,7 @@ export function PlayerScreen({ config, podcast, index, playerSlot, cache }: Play
           activePlayer,
           config.route,
           browserPlayerEnvironment(appConfig.applicationId, cache),
+          config.feedUrl,
         ),
     ),
   );

@@ -8,6 +8,7 @@ import { PodcastEpisode } from '../podcast/podcast_episode.ts';
 import { EpisodeEnclosure } from '../podcast/episode_enclosure.ts';
 import { ConnectionError, TransferTimeoutError } from '../platform/http/index.ts';
 import { ActivePlayerStatus, TracksStatus } from './player_enums.ts';
+import type { PlayerEnvironment } from './player_environment.ts';
 import type { PlayerError } from './player_error.ts';
 import { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 import { positionKey } from './position_key.ts';
@@ -180,10 +181,9 @@ describe('PodcastPlayerCubit tracks', () => {
     expect(cubit.state.tracks[0]).toMatchObject({ album: 'Mishary Alafasy', artist: 'Mishary Alafasy' });
   });
 
-  const episode = (fields: { image?: string; url?: string | null }) =>
+  const episode = (fields: { url?: string | null }) =>
     new PodcastEpisode({
       title: 'Only',
-      iTunesImageUrl: fields.image ?? null,
       enclosure: new EpisodeEnclosure({
         url: fields.url === undefined ? 'http://127.0.0.1/a.mp3' : fields.url,
       }),
@@ -191,12 +191,6 @@ describe('PodcastPlayerCubit tracks', () => {
 
   it.each([
     ['no episodes', new Podcast({}), TracksStatus.tracksEmpty, 'No podcast episodes has been found'],
-    [
-      'an unparsable image address',
-      new Podcast({ episodes: [episode({ image: 'not an address' })] }),
-      TracksStatus.tracksError,
-      'Error',
-    ],
     [
       'an episode without enclosure',
       new Podcast({ episodes: [episode({ url: null })] }),
@@ -358,6 +352,72 @@ describe('PodcastPlayerCubit remembered positions', () => {
     expect(players[0]!.seeks).toContainEqual([60_000, null]);
     expect(players[0]!.playing).toBe(true);
   });
+
+  it.each([
+    ['1e308 s', '1e308'],
+    ['a negative place', '-30'],
+  ])('starts a taken-over track remembered at %s from the start', async (_case, raw) => {
+    const { owner, cubitFor, storage, players } = setUp();
+    storage.setItem(`tamberlo.${positionKey(pageA.route, 'Episode 2', 1)}`, raw);
+    const cubit = cubitFor(pageA.route);
+    await prepareEpisodePlayback(pageA, demoPodcast(3), 1, cubit, owner);
+    await cubit.playSelected(pageA.route, 1);
+    await settle();
+    expect(players[0]!.seeks.filter(([at]) => at !== 0)).toEqual([]);
+    expect(players[0]!.playing).toBe(true);
+  });
+
+  it.each([
+    ['at the end', 600, 0],
+    ['past the end', 900, 0],
+    ['a second before the end', 599, 599_000],
+  ] satisfies [string, number, number][])(
+    'restores a place remembered %s of the known length where it belongs',
+    async (_case, remembered, seek) => {
+      const { cubit, player, storage } = await playingPageA(0);
+      player.reportDuration(600_000);
+      player.advanceTo(42_000);
+      await settle();
+      storage.setItem(`tamberlo.${positionKey(pageA.route, 'Episode 1', 0)}`, String(remembered));
+      await cubit.restoreSavedPosition();
+      expect(player.seeks.at(-1)).toEqual([seek, null]);
+    },
+  );
+
+  const securityError = () => new DOMException('The operation is insecure.', 'SecurityError');
+
+  it.each([
+    [
+      'reading it throws',
+      (fakes: ReturnType<typeof fakePlayerEnvironment>) => {
+        fakes.storage.getItem = () => {
+          throw securityError();
+        };
+        return fakes.environment;
+      },
+    ],
+    [
+      'opening it fails',
+      (fakes: ReturnType<typeof fakePlayerEnvironment>) => ({
+        ...fakes.environment,
+        preferences: () => Promise.reject(securityError()),
+      }),
+    ],
+  ] satisfies [string, (fakes: ReturnType<typeof fakePlayerEnvironment>) => PlayerEnvironment][])(
+    'plays from the start when the store cannot be read because %s',
+    async (_case, blocked) => {
+      const fakes = fakePlayerEnvironment();
+      const owner = new ActivePlayerCubit();
+      const cubit = new PodcastPlayerCubit(owner, pageA.route, blocked(fakes));
+      await prepareEpisodePlayback(pageA, demoPodcast(3), 1, cubit, owner);
+      await cubit.playSelected(pageA.route, 1);
+      await settle();
+      const player = fakes.players[0]!;
+      expect(player.seeks.filter(([at]) => at !== 0)).toEqual([]);
+      expect(player.playing).toBe(true);
+      expect(cubit.state.playing).toBe(true);
+    },
+  );
 
   it('goes on playing and showing positions when the store fails to write', async () => {
     const { cubit, player, storage } = await playingPageA(0);

@@ -4,6 +4,7 @@ import type { Preferences } from '../platform/preferences/types.ts';
 import { PlayerCubit } from './player_cubit.ts';
 import type { PlayerEnvironment } from './player_environment.ts';
 import { positionKey } from './position_key.ts';
+import { restorablePosition } from './remembered_position.ts';
 
 const seconds = (milliseconds: number) => Math.trunc(milliseconds / 1000);
 
@@ -19,11 +20,16 @@ export class PodcastPlayerCubit extends PlayerCubit {
   lastPositionKey = '';
   readonly preferences: Promise<Preferences>;
 
-  constructor(activePlayerCubit: ActivePlayerCubit, route: string, environment: PlayerEnvironment) {
+  constructor(
+    activePlayerCubit: ActivePlayerCubit,
+    route: string,
+    environment: PlayerEnvironment,
+    feedUrl: string | null = null,
+  ) {
     const preferences = environment.preferences();
     // Only the operations that use the store see a failure to open it.
     preferences.catch(() => undefined);
-    super(activePlayerCubit, route, environment);
+    super(activePlayerCubit, route, environment, feedUrl);
     this.preferences = preferences;
   }
 
@@ -62,8 +68,9 @@ export class PodcastPlayerCubit extends PlayerCubit {
   override async restoreSavedPosition(): Promise<void> {
     const item = this.state.currentItem;
     if (item === null) return;
-    const saved = await this.loadSavedPosition(this.route, this.state.currentIndex, item.title);
-    const { position, processingState } = this.state;
+    const remembered = await this.loadSavedPosition(this.route, this.state.currentIndex, item.title);
+    const { position, processingState, duration } = this.state;
+    const saved = restorablePosition(remembered, duration);
     const diff = seconds(position) - seconds(saved);
     if (processingState === 'buffering' || processingState === 'idle' || diff >= 5 || diff <= -5) {
       await this.seekAndRemember(saved);
@@ -83,10 +90,18 @@ export class PodcastPlayerCubit extends PlayerCubit {
     await preferences.setInt(positionKey(route, title, index), seconds(position));
   }
 
-  /** Milliseconds; zero for an episode never stored. */
+  /**
+   * Milliseconds; zero for an episode never stored, and when the store cannot be read (site data
+   * blocked), so that playback still starts, from the beginning.
+   */
   async loadSavedPosition(route: string, index: number, title: string): Promise<number> {
-    const preferences = await this.preferences;
-    return (preferences.getInt(positionKey(route, title, index)) ?? 0) * 1000;
+    try {
+      const preferences = await this.preferences;
+      return (preferences.getInt(positionKey(route, title, index)) ?? 0) * 1000;
+    } catch (error) {
+      debugPrint(`Failed to read the remembered position: ${String(error)}`);
+      return 0;
+    }
   }
 
   // A store that fails loses only this position: playback and the next stores go on.

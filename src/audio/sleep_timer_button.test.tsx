@@ -24,10 +24,10 @@ function openSheet() {
   expect(sheet()).not.toBeNull();
 }
 
-/** Turns a wheel by keyboard: ArrowDown steps one up. */
+/** Turns a wheel up by keyboard, one step a press. */
 function turn(wheel: 'Hours' | 'Minutes' | 'Seconds', steps: number) {
   const spin = screen.getByRole('spinbutton', { name: wheel });
-  for (let i = 0; i < steps; i++) fireEvent.keyDown(spin, { key: 'ArrowDown' });
+  for (let i = 0; i < steps; i++) fireEvent.keyDown(spin, { key: 'ArrowUp' });
 }
 
 function press(name: 'Ok' | 'Cancel') {

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppConfig } from '../frame/app_config_context.tsx';
+import { FailureUnderTopBar } from '../frame/scaffold/page_failure_frame.tsx';
 import { prefetchWhenIdle } from '../platform/idle/index.ts';
 import {
   centredFailure,
@@ -27,9 +28,12 @@ export function DashboardBody({ config }: { config: DashboardPageConfig }): Reac
   if (!config.showAppBar) {
     return <ScrollingDashboardGrid key={identityKey(items)} items={items} columnCount={config.columnCount} />;
   }
-  // Nothing shows for the moment the code may still be loading; it is usually prefetched.
+  // Nothing shows for the moment the code may still be loading; it is usually prefetched. Without
+  // its code the top bar is missing too: the failure comes with a plain one, for the way back.
   return (
-    <CodeLoadBoundary failure={underTopBarFailure}>
+    <CodeLoadBoundary
+      failure={(retry) => <FailureUnderTopBar page={config}>{underTopBarFailure(retry)}</FailureUnderTopBar>}
+    >
       <DashboardUnderTopBar config={config} items={items} />
     </CodeLoadBoundary>
   );

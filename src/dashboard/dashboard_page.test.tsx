@@ -11,6 +11,9 @@ import { renderApp, ScaffoldPodcastEntry } from '../test_support/scaffold_pages.
 import type { DashboardItem } from './dashboard_item.ts';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
 import { ItemRef } from './item_ref.ts';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import './dashboard_under_top_bar.tsx';
 
 const startRoute = '/dashboard_1634048863_3e5961b4c9';
 const gridRoute = '/dashboard_1634049484_bcdf429c3b';
@@ -71,8 +74,7 @@ async function openGrid(grid: Partial<Parameters<typeof dashboardPage>[0]> = {})
   const rendered = renderDashboards(grid);
   await userEvent.click(screen.getByRole('button', { name: 'Dashboard button' }));
   // The start page below is hidden once the dashboard is pushed over it.
-  // The top bar's code loads on first need, which a busy machine may take a while over.
-  await waitFor(() => expect(visiblePage().querySelector('header')).not.toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(visiblePage().querySelector('header')).not.toBeNull());
   return rendered;
 }
 

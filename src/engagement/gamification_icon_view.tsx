@@ -48,8 +48,11 @@ export function GamificationIconView({ icon, onAct }: GamificationIconViewProps)
             borderRadius: '39px',
             p: '10px',
             backgroundColor: argbToCss(icon.themeColor),
-            display: 'grid',
-            placeItems: 'center',
+            // The picture keeps its 50 × 50 although the border and padding leave 49: it spills
+            // over the padding evenly on both sides.
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
           <TintedPicture src={icon.imageUrl} color={icon.iconColor} />
@@ -79,7 +82,7 @@ function TintedPicture({ src, color }: { src: string; color: ArgbColor }): React
           width={50}
           height={50}
           onError={() => setFailed(true)}
-          style={{ display: 'block', maxWidth: '100%', maxHeight: '100%', filter: `url(#${filterId})` }}
+          style={{ display: 'block', flex: 'none', width: 50, height: 50, filter: `url(#${filterId})` }}
         />
       )}
     </>

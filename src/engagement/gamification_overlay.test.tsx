@@ -135,14 +135,15 @@ describe('GamificationOverlay', () => {
     expect(dialog).toBeVisible();
     expect(within(page()).queryByRole('button', { name: 'Title', hidden: true })).toBeNull();
 
-    // The address is no web page, so the frame shows the app's error page, from the app's origin.
+    // The address is no web page, so the frame shows the app's error page, from the app's origin,
+    // whose messages come from an opaque one.
     const frame = dialog.querySelector('iframe')!;
     await waitFor(() =>
       expect(frame.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`),
     );
     const close = {
       source: frame.contentWindow,
-      origin: window.location.origin,
+      origin: 'null',
       data: { handler: 'closeWebView', args: [] },
     };
     act(() => {

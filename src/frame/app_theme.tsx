@@ -78,6 +78,12 @@ export function localeTextsSettled(locale: AppLocale): Promise<void> {
   return settled;
 }
 
+/** Whether the locale's texts are there, or it needs none (English). */
+export function hasLocaleTexts(locale: AppLocale): boolean {
+  const key = localeTextsKey(locale);
+  return key === null || loadedTexts.has(key);
+}
+
 // Until its texts are there (or when they cannot be loaded) a locale shows the toolkit's English.
 function muiLocaleFor(locale: AppLocale): Localization {
   const key = localeTextsKey(locale);

@@ -11,7 +11,7 @@ import { IconGlyphView } from '../views/icon_glyph_view.tsx';
 import { openDeleteEpisodeDialog } from './delete_episode_dialog.tsx';
 import { EpisodeDownloadCubit, EpisodeDownloaded, EpisodeNotDownloaded } from './episode_download_cubit.ts';
 
-/** Material icon "download_done". */
+/** Material icon "delete": a downloaded episode offers to delete its file. */
 export const downloadedGlyph = new IconGlyph(0xe1b9, 'MaterialIcons');
 /** Material icon "file_download". */
 export const downloadGlyph = new IconGlyph(0xe201, 'MaterialIcons');

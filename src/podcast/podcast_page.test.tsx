@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider as ProviderScope } from 'jotai';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppRoot } from '../app/app_root.tsx';
 import { createAppProviderStore } from '../frame/language/ecommerce_config_provider.ts';
 import { PodcastPageEntry } from './podcast_page_entry.ts';
@@ -12,6 +12,11 @@ import { testAppConfig } from '../test_support/app_config.ts';
 import { podcastPage } from '../test_support/page_records.ts';
 import { downloadedGlyph, downloadGlyph } from './episode_download_button.tsx';
 import { FileCacheScope } from './file_cache_scope.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import './podcast_page.tsx';
+import '../audio/open_player_screen.tsx';
+import '../audio/player_screen.tsx';
 
 const feedUrl = 'https://feeds.test/alafasy.xml';
 const page = podcastPage({ feedUrl });
@@ -60,18 +65,6 @@ class Publisher {
     throw new TypeError('Failed to fetch');
   };
 }
-
-// The pages the routes load lazily are transformed once here, so no test waits on that: a fresh
-// checkout transforms them on first use, which can take longer than a look-up waits.
-beforeAll(
-  () =>
-    Promise.all([
-      import('./podcast_page.tsx'),
-      import('../audio/open_player_screen.tsx'),
-      import('../audio/player_screen.tsx'),
-    ]),
-  30_000,
-);
 
 function renderPodcastPage(
   publisher: Publisher,
@@ -143,6 +136,22 @@ describe('PodcastPage', () => {
     expect(within(rowOf('One')).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['vbscript:msgbox(1)']])(
+    'hands %s to no picture: cover and episode image show the error icon',
+    async (address) => {
+      const publisher = new Publisher();
+      publisher.feed = feed(`<title>Hostile addresses</title><itunes:image href="${address}"/>`, [
+        { title: 'One', image: address },
+      ]);
+      renderPodcastPage(publisher);
+
+      const cover = await screen.findByTestId('podcast-cover');
+      expect(within(cover).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+      expect(within(rowOf('One')).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+      expect(document.querySelectorAll('img[src]')).toHaveLength(0);
+    },
+  );
+
   it('shows the cached copy offline, and the network error without one until "Try again" succeeds', async () => {
     const publisher = new Publisher();
     renderPodcastPage(publisher);
@@ -181,12 +190,7 @@ describe('PodcastPage', () => {
       expect(routes()).toHaveLength(2);
       const player = routes()[1]!;
       expect(player).toHaveAttribute('data-route', '');
-      // The player page's code loads on first use, which takes a while on a busy machine.
-      const heading = await within(player).findByRole(
-        'heading',
-        { name: 'Surah Al-Baqarah' },
-        { timeout: 5000 },
-      );
+      const heading = await within(player).findByRole('heading', { name: 'Surah Al-Baqarah' });
       expect(heading).toBeInTheDocument();
       expect(within(player).getByRole('group', { name: 'Playback controls' })).toBeInTheDocument();
       expect(within(player).getByRole('button', { name: 'Play' })).toBeEnabled();

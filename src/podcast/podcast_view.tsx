@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
+import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc } from '../platform/state/react.tsx';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
@@ -136,7 +137,8 @@ function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
 
 /** The cover picture filling the square, or the error icon when it cannot be loaded. */
 function CoverImage({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(url === '');
+  // An address that names no picture on the web (empty, or a script or local file) cannot load.
+  const [failed, setFailed] = useState(() => !isPageWebAddress(url));
   if (failed) {
     return (
       <Box sx={centredSx}>

@@ -29,6 +29,15 @@ describe('openUrl', () => {
     await expect(openUrl(address, browserUrlLauncher)).rejects.toThrow(`Could not launch ${address}`);
   });
 
+  it.each(['www.example.com', 'example.com/page?x=1', '//example.com/', ''])(
+    'fails to launch %j, a reference without a scheme, and opens nothing',
+    async (address) => {
+      const launcher = new FakeUrlLauncher();
+      await expect(openUrl(address, launcher)).rejects.toThrow(new Error(`Could not launch ${address}`));
+      expect(launcher.opened).toEqual([]);
+    },
+  );
+
   it('fails with the parser error for an address that is not a URI', async () => {
     await expect(openUrl('not a uri', new FakeUrlLauncher())).rejects.toThrow(TypeError);
   });

@@ -24,9 +24,17 @@ describe('IconGlyphView', () => {
   it.each([
     ['search', 58727, 'search'],
     ['the back arrow', 57491, 'arrow_back_ios'],
-    ['about', 58173, 'info'],
-    ['downloaded', 0xe1b9, 'download_done'],
+    ['about', 58173, 'info_outline'],
+    ['downloaded (offering deletion)', 0xe1b9, 'delete'],
     ['not downloaded', 0xe201, 'file_download'],
+    ["the player's cover mark", 0xe3e1, 'mic'],
+    ['close', 0xe16a, 'close'],
+    ['cancel', 0xe139, 'cancel'],
+    ['skip next', 0xe5bd, 'skip_next'],
+    ['skip previous', 0xe5be, 'skip_previous'],
+    ['forward 10', 0xe2c5, 'forward_10'],
+    ['replay 10', 0xe524, 'replay_10'],
+    ['list', 0xe2b8, 'format_list_bulleted'],
   ] satisfies [string, number, string][])(
     'draws the material %s glyph from the web font by name',
     (_name, codePoint, name) => {

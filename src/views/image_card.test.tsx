@@ -89,6 +89,9 @@ describe('ImageCard', () => {
   it.each([
     ['an address that fails', '/missing.png', true],
     ['an empty address', '', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a script address in other letters', ' VBScript:msgbox(1)', false],
+    ['a local file', 'file:///etc/passwd', false],
   ] satisfies [string, string, boolean][])(
     'shows the error icon in the image slot for %s, and stays tappable',
     async (_name, address, loads) => {

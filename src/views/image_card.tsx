@@ -9,6 +9,7 @@ import { IconGlyphView } from './icon_glyph_view.tsx';
 import { useSettled } from './use_settled.ts';
 import type { ArgbColor } from '../platform/theme/theme_augmentation.ts';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { imageCache } from '../platform/image_cache/index.ts';
 
 export interface ImageCardProps {
@@ -110,7 +111,7 @@ export function ImageCard({
             <CardImage key={image} image={image} />
           </Box>
         )}
-        <Box data-testid="content-slot" sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+        <Box data-testid="content-slot" sx={contentSlotSx}>
           <Box sx={contentSx}>{content}</Box>
           {trailing !== undefined && <Box sx={trailingBoxSx} style={{ width: trailingWidth }} />}
         </Box>
@@ -125,7 +126,7 @@ export function ImageCard({
               <Box sx={imageBoxSx} />
             </Box>
           )}
-          <Box sx={hasImage ? contentSlotSx : wholeContentSlotSx}>
+          <Box sx={contentSlotSx}>
             <Box sx={contentSx} />
             <Box sx={trailingBoxSx} style={{ width: trailingWidth }}>
               {trailing}
@@ -158,7 +159,7 @@ const overlaySx = {
   pointerEvents: 'none',
   '& button, & a, & [role="button"]': { pointerEvents: 'auto' },
 } as const;
-// Image and content each get half the row: the square image takes what it needs of its half.
+// The square image takes what it needs, at most half the row; the content fills the rest.
 const imageSlotSx = {
   flex: '0 1 auto',
   maxWidth: '50%',
@@ -166,7 +167,9 @@ const imageSlotSx = {
   boxSizing: 'border-box',
   paddingInlineEnd: '4px',
 } as const;
-const contentSlotPadding = {
+const contentSlotSx = {
+  flex: '1 1 0',
+  minWidth: 0,
   boxSizing: 'border-box',
   alignSelf: 'stretch',
   display: 'flex',
@@ -175,8 +178,6 @@ const contentSlotPadding = {
   paddingInlineEnd: `${contentPadding.end}px`,
   paddingBottom: `${contentPadding.bottom}px`,
 } as const;
-const contentSlotSx = { ...contentSlotPadding, flex: '0 0 50%', minWidth: 0 } as const;
-const wholeContentSlotSx = { ...contentSlotPadding, flex: '1 1 0', minWidth: 0 } as const;
 const contentSx = { flex: '1 1 0', minWidth: 0, height: '100%' } as const;
 const trailingBoxSx = {
   flex: 'none',
@@ -190,8 +191,8 @@ type ImageLoad = 'loading' | 'instant' | 'loaded' | 'failed';
 function CardImage({ image }: { image: string }): ReactNode {
   const theme = useTheme();
   const ref = useRef<HTMLImageElement>(null);
-  // An empty address is one that cannot load.
-  const [load, setLoad] = useState<ImageLoad>(image === '' ? 'failed' : 'loading');
+  // An address that names no picture on the web (empty, or a script or local file) cannot load.
+  const [load, setLoad] = useState<ImageLoad>(() => (isPageWebAddress(image) ? 'loading' : 'failed'));
   // A picture shown before is drawn from memory at once; others wait until the card has stayed.
   const [shownBefore] = useState(() => imageCache().has(image));
   const requested = useSettled() || shownBefore;

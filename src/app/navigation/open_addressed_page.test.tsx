@@ -15,8 +15,9 @@ const blankPages = () => () => null;
 const start = dashboardPage({ route: '/dashboard_1634048863_3e5961b4c9' });
 const podcast = podcastPage({ route: '/podcast_1695623449_0b424cdcf0' });
 const about = aboutPage();
+const dashboard = dashboardPage({ route: '/dashboard_1634050000_1d2e3f4a5b' });
 const config = testAppConfig({
-  pageEntries: [podcast, start, about].map((page) => new BlankEntry(page)),
+  pageEntries: [podcast, start, about, dashboard].map((page) => new BlankEntry(page)),
   startRoute: start.route,
 });
 
@@ -55,6 +56,54 @@ describe('opening the app at an address', () => {
       expect(history.depth).toBe(depth);
       expect(history.path).toBe(shownPath);
       expect(loggedEvents()).toEqual(events);
+    },
+  );
+
+  const dashboardNavigation = { event: 'v3-navigation', parameters: { to: 'DashboardPageConfig' } };
+
+  it.each([
+    [
+      'the pages it had open',
+      podcast.route,
+      [start.route, dashboard.route, '/about', podcast.route],
+      [start.route, dashboard.route, '/about', podcast.route],
+      podcastNavigation,
+    ],
+    [
+      'the start page over a dashboard',
+      start.route,
+      [start.route, dashboard.route, start.route],
+      [start.route, dashboard.route, start.route],
+      dashboardNavigation,
+    ],
+    [
+      'what is still configured',
+      podcast.route,
+      [start.route, '/dashboard_0000000000_0000000000', podcast.route],
+      [start.route, podcast.route],
+      podcastNavigation,
+    ],
+    [
+      'the addressed page alone when the routes kept end elsewhere',
+      podcast.route,
+      [start.route, dashboard.route],
+      [start.route, podcast.route],
+      podcastNavigation,
+    ],
+  ] satisfies [string, string, string[], string[], unknown][])(
+    'reloaded deep in, opens %s again, with a navigation for the addressed page only',
+    async (_name, path, restoredRoutes, shownRoutes, navigation) => {
+      const history = new FakeHistory(path, restoredRoutes);
+      const { container } = render(
+        <AppRoot config={config} history={history} deviceLocales={['en-US']} pages={blankPages} />,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(
+        [...container.querySelectorAll('.route')].map((route) => route.getAttribute('data-route')),
+      ).toEqual(shownRoutes);
+      expect([history.depth, history.path]).toEqual([shownRoutes.length - 1, path]);
+      expect(loggedEvents()).toEqual([navigation]);
     },
   );
 

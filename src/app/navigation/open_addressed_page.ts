@@ -19,19 +19,30 @@ function routeOfPath(path: string): string | null {
  * would: through the navigation service, or by the direct push of the About entries, so the
  * observers and the analytics see what they see for the tap. An address that names the start page
  * or no configured page leaves the start page alone.
+ *
+ * Reloaded deep in, the entry still knows the routes it had open (`restoredRoutes`, from the start
+ * page up to the addressed one): the pages between come back first, as they were left and without
+ * a navigation of their own, so the back button walks the same pages as before the reload.
  */
 export function openAddressedPage(
   path: string,
+  restoredRoutes: readonly string[],
   config: AppConfig,
   navigator: Navigator,
   service: NavigationService = NavigationService.instance,
 ): void {
   const route = routeOfPath(path);
-  if (route === null || route === config.startRoute) return;
-  const page = config.pageEntries.find((entry) => entry.page.route === route)?.page;
+  if (route === null) return;
+  const pageOf = (name: string) => config.pageEntries.find((entry) => entry.page.route === name)?.page;
+  const between = restoredRoutes.at(-1) === route ? restoredRoutes.slice(1, -1) : [];
+  for (const name of between) {
+    // The pushed route's promise only tells when the page is popped again.
+    if (pageOf(name)) void navigator.pushNamed(name);
+  }
+  if (route === config.startRoute && between.length === 0) return;
+  const page = pageOf(route);
   if (!page) return;
   if (directlyPushedRoutes.has(route)) {
-    // The pushed route's promise only tells when the page is popped again.
     void navigator.pushNamed(route);
     return;
   }

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
@@ -191,6 +192,53 @@ describe('SeekBarView', () => {
     await userEvent.keyboard('{ArrowRight}{ArrowRight}');
     expect(onRelease).toHaveBeenLastCalledWith(2000);
   });
+
+  it('lets a drag go where the finger leaves it, to the millisecond', () => {
+    const onRelease = vi.fn();
+    const { container } = render(<SeekBarView duration={60_000} position={0} onRelease={onRelease} />);
+    const bar = container.querySelector<HTMLElement>('.MuiSlider-root')!;
+    // A bar 1000 wide: each unit is 60 ms of the episode.
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 1000, 20));
+    // jsdom has no pointer capture.
+    Object.assign(bar, {
+      setPointerCapture: () => undefined,
+      hasPointerCapture: () => false,
+      releasePointerCapture: () => undefined,
+    });
+    const pointer = { pointerId: 1, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(bar, { ...pointer, clientX: 100 });
+    fireEvent.pointerMove(document, { ...pointer, buttons: 1, clientX: 123.45 });
+    expect(onRelease).not.toHaveBeenCalled();
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuenow', '7407');
+    fireEvent.pointerUp(document, { ...pointer, clientX: 123.45 });
+    expect(onRelease).toHaveBeenCalledExactlyOnceWith(7407);
+  });
+
+  it.each([
+    ['{ArrowRight}', 'ltr', 21_234],
+    ['{ArrowUp}', 'ltr', 21_234],
+    ['{ArrowLeft}', 'ltr', 19_234],
+    ['{ArrowDown}', 'ltr', 19_234],
+    ['{ArrowLeft}', 'rtl', 21_234],
+    ['{ArrowRight}', 'rtl', 19_234],
+    ['{Shift>}{ArrowRight}{/Shift}', 'ltr', 30_234],
+    ['{PageDown}', 'ltr', 10_234],
+    ['{End}', 'ltr', 60_000],
+    ['{Home}', 'ltr', 0],
+  ] satisfies [string, 'ltr' | 'rtl', number][])(
+    '%s in %s text seeks to %i ms',
+    async (keys, direction, target) => {
+      const onRelease = vi.fn();
+      render(
+        <ThemeProvider theme={createTheme({ direction })}>
+          <SeekBarView duration={60_000} position={20_234} onRelease={onRelease} />
+        </ThemeProvider>,
+      );
+      act(() => screen.getByRole('slider', { name: 'Position' }).focus());
+      await userEvent.keyboard(keys);
+      expect(onRelease).toHaveBeenCalledExactlyOnceWith(target);
+    },
+  );
 });
 
 describe('time texts', () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useReducer, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
@@ -15,8 +16,30 @@ export interface SeekBarViewProps {
   readonly onRelease: (position: number) => void;
 }
 
+/** What a plain arrow key moves the thumb by; a finger or a mouse moves it by the millisecond. */
+const arrowKeyStep = 1000;
+/** With Shift, and Page Up and Page Down. */
+const largeKeyStep = 10_000;
+
+/** +1 for the arrow keys that move the thumb towards the end, -1 towards the start, else 0. */
+function arrowDirection(key: string, rightToLeft: boolean): number {
+  switch (key) {
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowDown':
+      return -1;
+    case 'ArrowRight':
+      return rightToLeft ? -1 : 1;
+    case 'ArrowLeft':
+      return rightToLeft ? 1 : -1;
+    default:
+      return 0;
+  }
+}
+
 /** The slider with the elapsed and the remaining time; a drag moves the thumb and seeks only on release. */
 export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps): ReactNode {
+  const rightToLeft = useTheme().direction === 'rtl';
   const drag = useRef<number | null>(null);
   const dragging = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -24,6 +47,15 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
   const value = Math.min(drag.current ?? Math.trunc(position), max);
   // The first build after a release still shows the released value; later ones the player's.
   if (drag.current !== null && !dragging.current) drag.current = null;
+  const change = (next: number) => {
+    dragging.current = true;
+    drag.current = next;
+    redraw();
+  };
+  const release = (released: number) => {
+    onRelease(releasedPosition(released));
+    dragging.current = false;
+  };
   return (
     <Box sx={{ position: 'relative', px: '16px', pb: '20px' }}>
       <Slider
@@ -31,18 +63,22 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
         aria-valuetext={formatDuration(value)}
         min={0}
         max={max}
-        step={1000}
-        shiftStep={10_000}
+        // As fine as a seek goes, so a drag lands where it is let go.
+        step={1}
+        shiftStep={largeKeyStep}
         value={value}
-        onChange={(_event, next) => {
-          dragging.current = true;
-          drag.current = next;
-          redraw();
+        onKeyDownCapture={(event) => {
+          const direction = event.shiftKey ? 0 : arrowDirection(event.key, rightToLeft);
+          if (direction === 0) return;
+          // Ahead of the slider's own keys, which would step by the millisecond.
+          event.preventDefault();
+          event.stopPropagation();
+          const next = Math.min(Math.max(value + direction * arrowKeyStep, 0), max);
+          change(next);
+          release(next);
         }}
-        onChangeCommitted={(_event, released) => {
-          onRelease(releasedPosition(released));
-          dragging.current = false;
-        }}
+        onChange={(_event, next) => change(next)}
+        onChangeCommitted={(_event, released) => release(released)}
       />
       <Typography
         variant="bodySmall"

@@ -6,6 +6,9 @@ import { clearRecordedMethodCalls, recordedMethodCalls } from '../../platform/me
 import { testAppConfig } from '../../test_support/app_config.ts';
 import { aboutPage, podcastPage } from '../../test_support/page_records.ts';
 import { renderApp, ScaffoldAboutEntry, ScaffoldPodcastEntry } from '../../test_support/scaffold_pages.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import './navigation_drawer.tsx';
 
 const home = podcastPage({ route: '/podcast_1', title: 'Mishary Alafasy', leadingKind: 'drawer' });
 const other = podcastPage({ route: '/podcast_2', title: 'Abdul Basit' });

@@ -96,11 +96,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         <Box dir="auto" sx={lineCss(drawerHeaderTitleRole)}>
           {title}
         </Box>
-        {subtitle !== '' && (
-          <Box dir="auto" sx={lineCss(drawerHeaderSubtitleRole)}>
-            {subtitle}
-          </Box>
-        )}
+        {/* A line even when empty, as a text of no characters is, so the title keeps its place. */}
+        <Box dir="auto" sx={{ ...lineCss(drawerHeaderSubtitleRole), minHeight: '1lh' }}>
+          {subtitle}
+        </Box>
       </Box>
     </Box>
   );

@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EcommerceConfig } from '../../config/app_config.ts';
 import { Navigator } from '../../platform/navigator/navigator.ts';
 import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
+import { loadRightToLeftStyles, RightToLeftStyles } from '../../platform/theme/right_to_left.tsx';
 import { createAppProviderStore } from './ecommerce_config_provider.ts';
 import { LanguageButton, showsLanguageButton } from './language_button.tsx';
+// The code the app loads lazily, loaded up front: the first render then waits for no module
+// transform, however busy the machine.
+import './language_list_screen.tsx';
 
 describe('showsLanguageButton', () => {
   it.each([
@@ -55,6 +59,28 @@ describe('LanguageButton', () => {
     await close();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('in right-to-left styles draws its copy of the control where the control is', async () => {
+    // The flipping loaded first, so the control is drawn flipped from its first render.
+    await loadRightToLeftStyles();
+    const navigator = new Navigator({
+      routes: new Map([['/', () => <LanguageButton />]]),
+      initialRoute: '/',
+    });
+    render(
+      <RightToLeftStyles>
+        <Provider store={createAppProviderStore(new EcommerceConfig(true))}>
+          <NavigatorView navigator={navigator} />
+        </Provider>
+      </RightToLeftStyles>,
+    );
+    const button = screen.getByRole('button', { name: 'Language' });
+    // Where the control sits at the right of a right-to-left top bar.
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(300, 30, 60, 40));
+    await userEvent.click(button);
+    const tab = getComputedStyle(screen.getByTestId('language-dialog-tab'));
+    expect([tab.left, tab.right, tab.top, tab.width]).toEqual(['298px', 'auto', '28px', '64px']);
   });
 
   it('closes with the back button like any popup', async () => {

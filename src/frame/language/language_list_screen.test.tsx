@@ -36,6 +36,15 @@ describe('LanguageListScreen', () => {
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeInTheDocument();
   });
 
+  it('draws the loading ring with a line 4 wide', () => {
+    renderScreen();
+    const ring = screen.getByRole('progressbar', { name: 'Loading languages' });
+    const box = Number(ring.querySelector('svg')!.getAttribute('viewBox')!.split(' ')[2]);
+    const line = Number(ring.querySelector('circle')!.getAttribute('stroke-width'));
+    // The circle is drawn in its view box scaled to the ring's size.
+    expect((line * parseFloat(ring.style.width)) / box).toBeCloseTo(4, 5);
+  });
+
   it('offers the loaded languages and selects the chosen one', async () => {
     const english = new Language('en', 'English');
     const french = new Language('fr', 'French');

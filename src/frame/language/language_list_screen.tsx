@@ -7,6 +7,10 @@ import { useAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { languagesProvider, selectedLanguageProvider } from './language_providers.ts';
 
+const ringSize = 36;
+// A line 4 wide: the progress circle measures its thickness in a 44-unit box.
+const ringThickness = (4 * 44) / ringSize;
+
 /** The language drop-down, or its loading or failed state. */
 export function LanguageListScreen(): ReactNode {
   const [languages, refreshLanguages] = useAtom(languagesProvider);
@@ -15,7 +19,7 @@ export function LanguageListScreen(): ReactNode {
     case 'loading':
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading languages" />
+          <CircularProgress size={ringSize} thickness={ringThickness} aria-label="Loading languages" />
         </Box>
       );
     case 'hasError':

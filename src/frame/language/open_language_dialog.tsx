@@ -117,14 +117,16 @@ function LanguageDialog({ layout }: { layout: LanguagePanelLayout }): ReactNode 
             filter: 'drop-shadow(0 4px 8px rgba(0, 0, 0, 0.3))',
           }}
         >
+          {/* Placed by the control's own place on the screen: inline styles, which the
+              right-to-left style pass leaves as they are, where a physical left would be flipped. */}
           <Box
+            data-testid="language-dialog-tab"
+            style={{ ...layout.tab, borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` }}
             sx={{
               position: 'absolute',
-              ...layout.tab,
               boxSizing: 'border-box',
               p: `${tabOutset}px ${tabOutset}px 0`,
               backgroundColor: paper,
-              borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0`,
               overflow: 'hidden',
               pointerEvents: 'auto',
               transition,
@@ -140,14 +142,16 @@ function LanguageDialog({ layout }: { layout: LanguagePanelLayout }): ReactNode 
             </ButtonBase>
           </Box>
           <Box
+            style={{
+              ...layout.body,
+              borderRadius: layout.joined ? `0 ${cornerRadius}px ${cornerRadius}px` : `${cornerRadius}px`,
+            }}
             sx={{
               position: 'absolute',
-              ...layout.body,
               boxSizing: 'border-box',
               pb: '16px',
               backgroundColor: paper,
               color: theme.palette.text.primary,
-              borderRadius: layout.joined ? `0 ${cornerRadius}px ${cornerRadius}px` : `${cornerRadius}px`,
               overflow: 'auto',
               pointerEvents: 'auto',
               transition,

@@ -1,50 +1,12 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator_view.tsx';
-import { argbToCss } from '../../platform/theme/color.ts';
-import { resolveTextStyle, textStyleCss } from '../../platform/theme/text_style.ts';
-import type { IconStyle } from '../../platform/theme/theme_augmentation.ts';
-import { IconStyleScope } from '../../views/icon_glyph_view.tsx';
+import { useNavigator } from '../../platform/navigator/navigator_view.tsx';
 import { useScaffoldDrawer } from '../drawer/drawer_controller.ts';
-import { ActionIconButton, backGlyph, menuGlyph } from './action_icon_button.tsx';
-import { appBarColor, defaultAppBarElevation } from './app_bar_elevation.ts';
-import { statusBarInsetCss } from './status_bar_inset.ts';
+import { ActionIconButton, menuGlyph } from './action_icon_button.tsx';
+import { backGlyph } from './bar_icon_button.tsx';
+import { LeadingSquare, TopBarLayout, useHasRouteBelow, type TopBarLayoutProps } from './top_bar_layout.tsx';
 
-/** The height of a top bar's row of buttons and title, below the status bar. */
-export const toolbarHeight = 56;
-
-/** The title's style: the app-bar style's, else the bar text theme's title in the on-bar colour. */
-export function topBarTitleCss(theme: Theme): CSSProperties {
-  const own = theme.appBarStyle?.titleStyle;
-  if (own) return textStyleCss(own);
-  const style = resolveTextStyle(theme.materialTypography, theme.barTextTheme, 'titleLarge') ?? {};
-  return textStyleCss({ ...style, color: theme.onBarColor });
-}
-
-function leadingIconStyle(theme: Theme): IconStyle {
-  return theme.appBarStyle?.iconStyle ?? theme.barIconStyle;
-}
-
-function actionsIconStyle(theme: Theme): IconStyle {
-  return theme.appBarStyle?.actionsIconStyle ?? theme.barIconStyle;
-}
-
-/** True while a route lies under the calling view's route, so there is a page to go back to. */
-function useHasRouteBelow(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = navigator.changes.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => navigator.routes.indexOf(route) > 0,
-  );
-}
+export { toolbarHeight } from './top_bar_layout.tsx';
 
 /**
  * The toolkit's standard leading button, in a square as high as the toolbar: the drawer's when the
@@ -69,90 +31,15 @@ export function TopBarLeadingButton(): ReactNode {
     );
   }
   if (button === null) return null;
-  return (
-    <Box
-      sx={{
-        width: `${toolbarHeight}px`,
-        height: `${toolbarHeight}px`,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {button}
-    </Box>
-  );
+  return <LeadingSquare>{button}</LeadingSquare>;
 }
 
-export interface TopBarToolbarProps {
+export interface TopBarToolbarProps extends Omit<TopBarLayoutProps, 'leadingView'> {
   /** Whether the standard leading button may show. */
   readonly leading: boolean;
-  /** Undefined keeps the default elevation. */
-  readonly elevation: number | undefined;
-  readonly title: ReactNode;
-  readonly actionViews: readonly ReactNode[];
-  /** The bar's whole height as CSS, status bar included. */
-  readonly height?: string;
-  /** Of the row of buttons and title; the bar's colour stays. */
-  readonly toolbarOpacity?: number;
 }
 
 /** A top bar in the theme's bar colour: status-bar inset, then the 56-high toolbar. */
-export function TopBarToolbar({
-  leading,
-  elevation,
-  title,
-  actionViews,
-  height = `calc(${statusBarInsetCss} + ${toolbarHeight}px)`,
-  toolbarOpacity = 1,
-}: TopBarToolbarProps): ReactNode {
-  const theme = useTheme();
-  const titleCss = topBarTitleCss(theme);
-  return (
-    <AppBar
-      position="static"
-      elevation={elevation ?? defaultAppBarElevation}
-      sx={{
-        height,
-        boxSizing: 'border-box',
-        pt: statusBarInsetCss,
-        backgroundColor: argbToCss(appBarColor(theme)),
-        color: titleCss.color ?? argbToCss(theme.onBarColor),
-        backgroundImage: 'none',
-      }}
-    >
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: `${toolbarHeight}px`, height: `${toolbarHeight}px`, opacity: toolbarOpacity }}
-      >
-        {leading && (
-          <IconStyleScope style={leadingIconStyle(theme)}>
-            <TopBarLeadingButton />
-          </IconStyleScope>
-        )}
-        <Box
-          component="h1"
-          dir="auto"
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            m: 0,
-            px: '16px',
-            // At the page's start whatever the title's own direction (flipped for right to left).
-            textAlign: 'left',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-            ...titleCss,
-          }}
-        >
-          {title}
-        </Box>
-        <IconStyleScope style={actionsIconStyle(theme)}>
-          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actionViews}</Box>
-        </IconStyleScope>
-      </Toolbar>
-    </AppBar>
-  );
+export function TopBarToolbar({ leading, ...layout }: TopBarToolbarProps): ReactNode {
+  return <TopBarLayout {...layout} leadingView={leading ? <TopBarLeadingButton /> : null} />;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeFileCache } from '../file_cache/fake.ts';
+import { FileCacheStorageError } from '../file_cache/types.ts';
 import { cachedFilePath, resolveSource } from './cached_file_source.ts';
 import { AudioPlayerError } from './types.ts';
 
@@ -18,10 +19,36 @@ describe('resolveSource', () => {
     await expect(fetch(source.url)).rejects.toThrow();
   });
 
-  it('fails like a source that cannot be played when the download is gone', async () => {
-    const source = resolveSource(cachedFilePath(url), () => new FakeFileCache(), 3);
-    await expect(source).rejects.toBeInstanceOf(AudioPlayerError);
-    await expect(source).rejects.toMatchObject({ index: 3 });
+  it('plays from the download address again once the download is gone', async () => {
+    const cache = new FakeFileCache();
+    await cache.seed(url, 'RIFF....WAVE', 'audio/wav');
+    await cache.removeFile(url);
+    expect(await resolveSource(cachedFilePath(url), () => cache, 3)).toMatchObject({ url });
+  });
+
+  it('plays from the download address when the storage cannot answer', async () => {
+    const cache = new FakeFileCache();
+    cache.getFileFromCache = () => Promise.reject(new FileCacheStorageError('Could not open the file cache'));
+    expect(await resolveSource(cachedFilePath(url), () => cache, 3)).toMatchObject({ url });
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'vbscript:msgbox(1)',
+    'file:///home/listener/episode.wav',
+    'data:audio/wav;base64,UklGRg==',
+    'blob:http://127.0.0.1/0b1c',
+    'media/episode-1.wav',
+    '',
+  ])('refuses %j like a source that cannot be played, downloaded or not', async (address) => {
+    const cache = () => new FakeFileCache();
+    expect(() => resolveSource(address, cache, 2)).toThrow(AudioPlayerError);
+    expect(() => resolveSource(address, cache, 2)).toThrow(expect.objectContaining({ code: 4, index: 2 }));
+    await expect(resolveSource(cachedFilePath(address), cache, 2)).rejects.toMatchObject({
+      code: 4,
+      index: 2,
+    });
   });
 
   it('leaves a web address as it is, at once, without asking the cache', () => {

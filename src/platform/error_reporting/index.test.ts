@@ -43,6 +43,9 @@ async function sentAfter(action: () => Promise<unknown>): Promise<SentEvent[]> {
 
 describe('error reporting over the reporting SDK', () => {
   beforeAll(async () => {
+    // The SDK's code loads on its first need, within a report's delivery bound; loaded here first,
+    // so that no report waits on how fast a busy machine loads it. It still starts at its first need.
+    await import('./reporting_sdk.ts');
     setEnvelopeSink(async (body) => {
       await network;
       bodies.push(textOf(body));

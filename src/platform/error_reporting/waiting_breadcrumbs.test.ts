@@ -19,6 +19,9 @@ interface SentEvent {
 const sent: SentEvent[] = [];
 
 beforeAll(async () => {
+  // The SDK's code loads on its first need, within a report's delivery bound; loaded here first,
+  // so that no report waits on how fast a busy machine loads it. It still starts at its first need.
+  await import('./reporting_sdk.ts');
   setEnvelopeSink(async (body) => {
     const lines = (typeof body === 'string' ? body : new TextDecoder().decode(body)).split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
@@ -50,7 +53,8 @@ it('keeps every breadcrumb a report waiting for the SDK takes, however many come
   pushes(1, 60);
   reportUncaught(new Error('after 60 breadcrumbs'));
   pushes(61, 130);
-  await captureError(new Error('after 130 breadcrumbs'));
+  // Delivers both reports; the bound is for a delivery that hangs.
+  await captureError(new Error('after 130 breadcrumbs'), undefined, 30_000);
 
   expect(crumbsOf('after 60 breadcrumbs')).toEqual(names(1, 60));
   // The SDK keeps the last hundred breadcrumbs, as for a report made after it loaded; its own note

@@ -522,6 +522,27 @@ it('rejects every operation when the database cannot be opened', async () => {
   expect(server.requests).toHaveLength(0);
 });
 
+it('from an https page fetches an http file over https and keeps it under its own address', async () => {
+  const plainUrl = 'http://feeds.test/podcast.xml';
+  const store = new MemoryFileStore();
+  const server = new FeedServer();
+  const overHttp = new HttpFileCache({ store, http: new HttpClient(server.transport) });
+  await overHttp.downloadFile(plainUrl);
+  const overHttps = new HttpFileCache({
+    store,
+    http: new HttpClient(server.transport),
+    pageProtocol: 'https:',
+  });
+  server.body = '<rss>v2</rss>';
+  server.eTag = '"v2"';
+
+  const file = await overHttps.downloadFile(plainUrl);
+
+  expect(server.requests.map((request) => request.url)).toEqual([plainUrl, 'https://feeds.test/podcast.xml']);
+  expect([file.url, text(file.bytes)]).toEqual([plainUrl, '<rss>v2</rss>']);
+  expect(text((await overHttps.getFileFromCache(plainUrl))!.bytes)).toBe('<rss>v2</rss>');
+});
+
 it('asks the database for an entry read-only and without its bytes', async () => {
   const store = new IndexedDbFileStore({ databaseName: `file-cache-${++databaseCount}` });
   const cache = new HttpFileCache({ store, http: new HttpClient(new FeedServer().transport) });

@@ -1,5 +1,5 @@
 import pLimit, { type LimitFunction } from 'p-limit';
-import { transferFailure, type HttpClient } from '../http/index.ts';
+import { requestAddress, transferFailure, type HttpClient } from '../http/index.ts';
 import type { CacheEntry, FileStore } from './file_store.ts';
 import {
   fileCacheLimits,
@@ -20,6 +20,8 @@ export interface HttpFileCacheOptions {
   readonly maxConcurrentBackgroundDownloads?: number;
   readonly inactivityTimeoutMs?: number;
   readonly now?: () => number;
+  /** The protocol the app's page was served over; from an https page, http: files are fetched over https:. */
+  readonly pageProtocol?: string;
 }
 
 /** The cache's rules over HTTP (validators, 304, status errors, the download limits) on any store. */
@@ -29,6 +31,7 @@ export class HttpFileCache implements FileCache {
   readonly #stalePeriodMs: number;
   readonly #inactivityTimeoutMs: number;
   readonly #now: () => number;
+  readonly #pageProtocol: string;
   readonly #limit: LimitFunction;
   readonly #backgroundLimit: LimitFunction;
 
@@ -38,6 +41,7 @@ export class HttpFileCache implements FileCache {
     this.#stalePeriodMs = options.stalePeriodMs ?? fileCacheLimits.stalePeriodMs;
     this.#inactivityTimeoutMs = options.inactivityTimeoutMs ?? fileCacheLimits.inactivityTimeoutMs;
     this.#now = options.now ?? Date.now;
+    this.#pageProtocol = options.pageProtocol ?? 'http:';
     this.#limit = pLimit(options.maxConcurrentDownloads ?? fileCacheLimits.maxConcurrentDownloads);
     this.#backgroundLimit = pLimit(
       options.maxConcurrentBackgroundDownloads ?? fileCacheLimits.maxConcurrentBackgroundDownloads,
@@ -100,7 +104,12 @@ export class HttpFileCache implements FileCache {
     // Armed once the download has its turn, so waiting behind other downloads does not count.
     const watchdog = new InactivityWatchdog(this.#inactivityTimeoutMs);
     try {
-      const response = await this.#http.send(new Request(url, { cache, signal: watchdog.signal }));
+      // Only the request moves to https: the file stays stored under the address it was asked for.
+      const request = new Request(requestAddress(url, this.#pageProtocol), {
+        cache,
+        signal: watchdog.signal,
+      });
+      const response = await this.#http.send(request);
       watchdog.touch();
       if (!response.ok) {
         await discardBody(response);

@@ -178,6 +178,7 @@ export function fileCache(): FileCache {
   instance ??= new HttpFileCache({
     store: new IndexedDbFileStore({ databaseName }),
     http: new HttpClient(),
+    pageProtocol: typeof location === 'undefined' ? undefined : location.protocol,
   });
   return instance;
 }

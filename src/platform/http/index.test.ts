@@ -1,5 +1,11 @@
 import { expect, it } from 'vitest';
-import { ConnectionError, HttpClient, TransferTimeoutError, type HttpTransport } from './index.ts';
+import {
+  ConnectionError,
+  HttpClient,
+  requestAddress,
+  TransferTimeoutError,
+  type HttpTransport,
+} from './index.ts';
 
 const url = 'https://feeds.test/podcast.xml';
 
@@ -18,5 +24,18 @@ it.each([
 
     await expect(failure).rejects.toBeInstanceOf(kind);
     await expect(failure).rejects.toMatchObject({ url, cause: thrown });
+  },
+);
+
+it.each([
+  ['https:', 'http://recitations.example/feeds/a.xml?x=1', 'https://recitations.example/feeds/a.xml?x=1'],
+  ['https:', 'http://recitations.example:80/feeds/a.xml', 'https://recitations.example/feeds/a.xml'],
+  ['https:', 'https://recitations.example/feeds/a.xml', 'https://recitations.example/feeds/a.xml'],
+  ['http:', 'http://recitations.example/feeds/a.xml', 'http://recitations.example/feeds/a.xml'],
+  ['http:', 'https://recitations.example/feeds/a.xml', 'https://recitations.example/feeds/a.xml'],
+] satisfies [string, string, string][])(
+  'from a page served over %s requests %s as %s',
+  (page, url, requested) => {
+    expect(requestAddress(url, page)).toBe(requested);
   },
 );

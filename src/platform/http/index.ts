@@ -36,6 +36,19 @@ export function transferFailure(url: string, error: unknown): ConnectionError | 
     : new ConnectionError(url, { cause: error });
 }
 
+/**
+ * The address to ask the network for `url` when the page itself was served over `pageProtocol`.
+ * A page served over https may not fetch plain http (the browser blocks it as mixed content), so
+ * there an http: address is asked for over https:; every other address goes as it is.
+ */
+export function requestAddress(url: string, pageProtocol: string): string {
+  if (pageProtocol !== 'https:') return url;
+  const address = new URL(url);
+  if (address.protocol !== 'http:') return url;
+  address.protocol = 'https:';
+  return address.href;
+}
+
 export const fetchTransport: HttpTransport = (request) => fetch(request);
 
 export interface GetOptions {

@@ -1,4 +1,4 @@
-import type { NavigatorHistory } from './navigator_history.ts';
+import { addressAt, type HistoryStep, type NavigatorHistory } from './navigator_history.ts';
 
 /** A browser history in memory: `back()` plays the user's back button. */
 export class FakeHistory implements NavigatorHistory {
@@ -7,13 +7,16 @@ export class FakeHistory implements NavigatorHistory {
   path: string;
   readonly #listeners = new Set<(depth: number) => void>();
 
-  constructor(readonly initialPath = '/') {
+  constructor(
+    readonly initialPath = '/',
+    readonly initialRoutes: readonly string[] = [],
+  ) {
     this.path = initialPath;
   }
 
-  moveTo(depth: number, path: string | null): void {
-    this.depth = depth;
-    if (path !== null) this.path = path;
+  moveTo(steps: readonly HistoryStep[]): void {
+    this.depth = steps.length - 1;
+    this.path = addressAt(steps, this.depth) ?? this.path;
   }
 
   onUserNavigation(listener: (depth: number) => void): () => void {

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { ReactNode } from 'react';
-import type { NavigatorHistory } from './navigator_history.ts';
+import type { HistoryStep, NavigatorHistory } from './navigator_history.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { PageRoute, type Route } from './route.ts';
 import { reportUncaught } from '../error_reporting/index.ts';
@@ -8,20 +8,20 @@ import { reportUncaught } from '../error_reporting/index.ts';
 export type RouteBuilder = () => ReactNode;
 
 /**
- * The browser history entries the stack stands for, above the first: one per route and local
- * history entry, and one more while the top route may refuse a pop, so that the back button
- * reaches the app even on its first page.
+ * The browser history steps the stack stands for, from the first: one per route and local history
+ * entry, and one more while the top route may refuse a pop, so that the back button reaches the
+ * app even on its first page. Unnamed routes (the player) keep the address below.
  */
-function historySteps(stack: readonly Route[]): number {
-  const entries = stack.reduce((sum, route) => sum + 1 + route.localHistoryDepth, 0);
-  const guard = stack.at(-1)?.hasWillPopCallbacks ? 1 : 0;
-  return Math.max(0, entries - 1 + guard);
+function historyStepsOf(stack: readonly Route[]): HistoryStep[] {
+  const steps = stack.flatMap((route): HistoryStep[] => [
+    route.name ?? null,
+    ...Array<null>(route.localHistoryDepth).fill(null),
+  ]);
+  if (stack.at(-1)?.hasWillPopCallbacks) steps.push(null);
+  return steps;
 }
 
-/** The address of a stack: its top named route's; unnamed routes (the player) keep the one below. */
-function addressOf(stack: readonly Route[]): string | null {
-  return stack.findLast((route) => route.name !== undefined)?.name ?? null;
-}
+const historyDepth = (stack: readonly Route[]) => Math.max(0, historyStepsOf(stack).length - 1);
 
 export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
@@ -129,14 +129,14 @@ export class Navigator {
 
   #publish(stack: readonly Route[]): void {
     this.#stack.next(stack);
-    this.#history?.moveTo(historySteps(stack), addressOf(stack));
+    this.#history?.moveTo(historyStepsOf(stack));
   }
 
   async #followUserNavigation(depth: number): Promise<void> {
-    while (historySteps(this.routes) > depth) {
+    while (historyDepth(this.routes) > depth) {
       if (!(await this.maybePop())) break;
     }
     // A refused pop, or a forward move, puts the browser history back in step with the stack.
-    this.#history?.moveTo(historySteps(this.routes), addressOf(this.routes));
+    this.#history?.moveTo(historyStepsOf(this.routes));
   }
 }

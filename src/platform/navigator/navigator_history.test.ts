@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator.ts';
+import { PageRoute } from './route.ts';
 import { browserHistory } from './navigator_history.ts';
 
 // A push's promise settles only when its route is popped again; these tests look at the stack
@@ -73,5 +74,26 @@ describe('the browser history', () => {
     await settle();
     expect(history.depth).toBe(0);
     expect(window.location.pathname).toBe('/a');
+  });
+
+  // Last: it leaves the history deep in, where the navigators above would follow a traversal.
+  it('keeps in each entry the routes it has open, which a reload there finds', () => {
+    window.history.replaceState(null, '', '/a');
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/a', () => null],
+        ['/b', () => null],
+      ]),
+      initialRoute: '/a',
+      history: browserHistory(window),
+    });
+    void navigator.pushNamed('/b');
+    // The player page: no name, so the address and the routes of the entry below.
+    void navigator.push(new PageRoute(() => null));
+
+    expect(window.history.state).toMatchObject({ navigatorDepth: 2, navigatorRoutes: ['/a', '/b'] });
+    expect(window.location.pathname).toBe('/b');
+    const reloaded = browserHistory(window);
+    expect([reloaded.depth, reloaded.initialPath, reloaded.initialRoutes]).toEqual([2, '/b', ['/a', '/b']]);
   });
 });

@@ -8,11 +8,28 @@ import type {
 export type * from './types.ts';
 
 /**
- * What a framed page may do: run its scripts, keep its own origin (its storage and cookies), send
- * forms and open links in new windows. It may not navigate the app itself.
+ * What a framed page may do: run its scripts, send forms and open links in new windows. It may not
+ * navigate the app itself.
  */
-export const webViewSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const sandboxFlags = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for a page at `pageOrigin`. A page of another origin keeps its own (its
+ * storage and cookies) and opens windows as any page would; it cannot reach the app's anyway. A
+ * page of the app's own origin runs with none (an opaque origin), as do the windows it opens:
+ * either, with the app's origin, would hand the page the app itself (its document, storage and
+ * cookies), a window through the frame that opened it.
+ */
+export function webViewSandbox(pageOrigin: string, appOrigin: string): string {
+  return pageOrigin === appOrigin
+    ? sandboxFlags
+    : `${sandboxFlags} allow-same-origin allow-popups-to-escape-sandbox`;
+}
+
+/** The origin a page's messages carry once framed under `webViewSandbox`. */
+export function framedOrigin(pageOrigin: string, appOrigin: string): string {
+  return pageOrigin === appOrigin ? 'null' : pageOrigin;
+}
 
 /** A handler call as a framed page posts it: `parent.postMessage({ handler, args }, '*')`. */
 export interface BridgeCall {
@@ -22,7 +39,8 @@ export interface BridgeCall {
 
 /**
  * The call a message carries, or null. Only messages from the frame's own window, from the origin
- * of the page the view loaded, and of the bridge's shape count.
+ * the page the view loaded has there (opaque, "null", for a page of the app's own origin), and of
+ * the bridge's shape count.
  */
 export function bridgeCall(
   message: { readonly source: unknown; readonly origin: string; readonly data: unknown },
@@ -197,9 +215,12 @@ export class IframeWebViewController implements WebViewController {
   }
 
   #show(address: URL): void {
-    this.#loadedOrigin = address.origin;
+    const appOrigin = this.host.location.origin;
+    this.#loadedOrigin = framedOrigin(address.origin, appOrigin);
     this.#currentUrl = address.href;
     this.#framed = true;
+    // Read as the navigation starts, so it holds for this page and whatever it goes on to.
+    this.frame.setAttribute('sandbox', webViewSandbox(address.origin, appOrigin));
     this.frame.src = address.href;
   }
 

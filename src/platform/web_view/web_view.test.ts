@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeCall, framingRefused, IframeWebViewController, type FrameProbe } from './index.ts';
+import {
+  bridgeCall,
+  framedOrigin,
+  framingRefused,
+  IframeWebViewController,
+  webViewSandbox,
+  type FrameProbe,
+} from './index.ts';
 import type { WebViewCallbacks, WebViewLoadError } from './types.ts';
 
 const frameWindow = { name: 'the frame' };
@@ -44,9 +51,37 @@ describe('bridgeCall', () => {
     },
   );
 
+  it('takes a call from a page of the app’s own origin, framed with an opaque one', () => {
+    const message = { source: frameWindow, origin: 'null', data: call };
+    expect(bridgeCall(message, frameWindow, 'null')).toEqual(call);
+    expect(bridgeCall({ ...message, source: otherWindow }, frameWindow, 'null')).toBeNull();
+  });
+
   it('ignores every message while nothing is loaded', () => {
     expect(bridgeCall({ source: frameWindow, origin: pageOrigin, data: call }, frameWindow, null)).toBeNull();
   });
+});
+
+describe('webViewSandbox', () => {
+  const app = 'http://127.0.0.1:4173';
+  it.each([
+    [app, false, 'null'],
+    ['http://127.0.0.1:4174', true, 'http://127.0.0.1:4174'],
+    ['http://localhost:4173', true, 'http://localhost:4173'],
+    [pageOrigin, true, pageOrigin],
+  ] satisfies [string, boolean, string][])(
+    'frames a page of %s keeping its origin: %s, its messages coming from %s',
+    (origin, keepsOrigin, messagesFrom) => {
+      const flags = webViewSandbox(origin, app).split(' ');
+      expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+      expect([flags.includes('allow-same-origin'), framedOrigin(origin, app)]).toEqual([
+        keepsOrigin,
+        messagesFrom,
+      ]);
+      expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(keepsOrigin);
+      expect(flags).not.toContain('allow-top-navigation');
+    },
+  );
 });
 
 describe('framingRefused', () => {
@@ -74,6 +109,8 @@ describe('framingRefused', () => {
     },
   );
 });
+
+const sandboxOf = (frame: HTMLIFrameElement) => frame.getAttribute('sandbox')?.split(' ') ?? [];
 
 describe('IframeWebViewController', () => {
   const frames: HTMLIFrameElement[] = [];
@@ -103,6 +140,7 @@ describe('IframeWebViewController', () => {
     frame.dispatchEvent(new Event('load'));
     await controller.loadUrl('https://tamberlo.example/challenge');
     expect(frame.src).toBe('https://tamberlo.example/challenge');
+    expect(sandboxOf(frame).includes('allow-same-origin')).toBe(true);
     frame.dispatchEvent(new Event('load'));
     expect(reports).toEqual(['progress 10', 'progress 100', 'stop https://tamberlo.example/challenge']);
   });
@@ -142,6 +180,17 @@ describe('IframeWebViewController', () => {
     expect(frame.src).toBe(`${window.location.origin}/assets/error_page.html`);
   });
 
+  it('frames a page of the app’s own origin without it, after one of another origin', async () => {
+    const { frame, controller } = view();
+    await controller.loadUrl('https://tamberlo.example/challenge');
+    await controller.loadUrl(`${window.location.origin}/engagement/`);
+    expect(frame.src).toBe(`${window.location.origin}/engagement/`);
+    expect([
+      sandboxOf(frame).includes('allow-scripts'),
+      sandboxOf(frame).includes('allow-same-origin'),
+    ]).toEqual([true, false]);
+  });
+
   it('reports nothing for a load that a later one overtook', async () => {
     let release: () => void = () => undefined;
     const slow = new Promise<'ok'>((resolve) => (release = () => resolve('ok')));
@@ -159,7 +208,8 @@ describe('IframeWebViewController', () => {
     const calls: (readonly unknown[])[] = [];
     controller.addJavaScriptHandler('closeWebView', (args) => calls.push(args));
     await controller.loadFile('assets/error_page.html');
-    const post = (source: MessageEventSource | null, data: unknown, origin = window.location.origin) =>
+    // The app's own asset runs with an opaque origin.
+    const post = (source: MessageEventSource | null, data: unknown, origin = 'null') =>
       window.dispatchEvent(new MessageEvent('message', { source, data, origin }));
     post(window, { handler: 'closeWebView', args: ['from the app window'] });
     post(
@@ -178,7 +228,7 @@ describe('IframeWebViewController', () => {
     controller.addJavaScriptHandler('closeWebView', () => calls.push('first'));
     controller.addJavaScriptHandler('closeWebView', () => calls.push('second'));
     await controller.loadFile('assets/error_page.html');
-    const message = { source: frame.contentWindow, data: call, origin: window.location.origin };
+    const message = { source: frame.contentWindow, data: call, origin: 'null' };
     window.dispatchEvent(new MessageEvent('message', message));
     detach();
     window.dispatchEvent(new MessageEvent('message', message));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../error_reporting/index.ts';
-import { IframeWebViewController, webViewSandbox } from './index.ts';
+import { IframeWebViewController } from './index.ts';
 import type { WebViewProps } from './types.ts';
 
 /** The embedded web view: a sandboxed frame that fills its box. */
@@ -22,7 +22,8 @@ export function WebView(props: WebViewProps): ReactNode {
     <iframe
       ref={frame}
       title={props.title}
-      sandbox={webViewSandbox}
+      // The strictest until the view sets the one for the page it loads.
+      sandbox=""
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
     />

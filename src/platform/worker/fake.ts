@@ -39,6 +39,6 @@ export class FakeWorkers implements Workers {
     await Promise.resolve();
     entry.main(startMessage);
     this.started.push({ entry: entry.name, startMessage });
-    return { terminate: () => void this.terminated++ };
+    return { terminate: () => void this.terminated++, onFailure: () => undefined };
   }
 }

@@ -23,19 +23,30 @@ function openReceivePort(): ReceivePort {
 
 function spawn<M extends object>(entry: WorkerEntry<M>, startMessage: M): Promise<WorkerHandle> {
   const worker = entry.createWorker();
+  const failureListeners: ((reason: string) => void)[] = [];
+  let started = false;
   return new Promise((resolve, reject) => {
     const fail = (reason: string) => {
       worker.terminate();
-      reject(new Error(`The ${entry.name} worker did not start: ${reason}`));
+      if (!started) reject(new Error(`The ${entry.name} worker did not start: ${reason}`));
+      for (const listener of failureListeners.splice(0)) listener(reason);
     };
+    // After the start too: a worker that threw is not trusted with more work.
     worker.addEventListener('error', (event) => fail(event.message || 'the module failed to load'), {
       once: true,
     });
     worker.addEventListener(
       'message',
       (event: MessageEvent) => {
-        if (event.data === workerStarted) resolve({ terminate: () => worker.terminate() });
-        else fail(String((event.data as { error?: unknown } | null)?.error ?? event.data));
+        if (event.data !== workerStarted) {
+          fail(String((event.data as { error?: unknown } | null)?.error ?? event.data));
+          return;
+        }
+        started = true;
+        resolve({
+          terminate: () => worker.terminate(),
+          onFailure: (listener) => void failureListeners.push(listener),
+        });
       },
       { once: true },
     );

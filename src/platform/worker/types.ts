@@ -27,6 +27,11 @@ export interface WorkerEntry<M> {
 
 export interface WorkerHandle {
   terminate(): void;
+  /**
+   * Tells `listener` once, with the reason, when the started worker fails: an error it did not
+   * catch ends it. A worker that is terminated or just goes quiet says nothing.
+   */
+  onFailure(listener: (reason: string) => void): void;
 }
 
 /** Background workers with message ports. */

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeWorkers } from '../../platform/worker/fake.ts';
-import type { Workers } from '../../platform/worker/types.ts';
+import type { WorkerHandle, Workers } from '../../platform/worker/types.ts';
+import type { FeedParserStartMessage } from './feed_parser_main.ts';
 import { XmlParseError } from '../../platform/xml/index.ts';
 import { offThreadFeedParser } from './feed_parser.ts';
 import { podcastFromBytes } from './podcast_from_bytes.ts';
@@ -19,6 +20,40 @@ const bytesOf = (text: string) => new TextEncoder().encode(text).buffer;
 
 // Everything is "large" with a limit of one byte, so each parse goes to the worker.
 const throughWorker = (workers: Workers = new FakeWorkers()) => offThreadFeedParser(workers, 1);
+
+/** How a worker that misbehaves takes a parse request. */
+type Misbehaviour = 'throws on a request' | 'never answers' | 'never starts';
+
+/** Workers whose feed parser misbehaves as told; counts what reaches it and its terminations. */
+function misbehavingWorkers(misbehaviour: Misbehaviour) {
+  const seen = { spawns: 0, requests: 0, terminated: 0 };
+  const workers: Workers = {
+    openReceivePort: () => new FakeWorkers().openReceivePort(),
+    spawn: (_entry, startMessage) => {
+      seen.spawns++;
+      if (misbehaviour === 'never starts') return new Promise<WorkerHandle>(() => undefined);
+      const failureListeners: ((reason: string) => void)[] = [];
+      const { requests } = startMessage as unknown as FeedParserStartMessage;
+      requests.addEventListener('message', () => {
+        seen.requests++;
+        if (misbehaviour === 'throws on a request') {
+          for (const listener of failureListeners)
+            listener('Uncaught RangeError: Maximum call stack size exceeded');
+        }
+      });
+      requests.start();
+      return Promise.resolve({
+        terminate: () => void seen.terminated++,
+        onFailure: (listener) => void failureListeners.push(listener),
+      });
+    },
+  };
+  return { workers, seen };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('offThreadFeedParser', () => {
   it('gives the worker a copy and answers with the same podcast as an in-process parse', async () => {
@@ -83,4 +118,26 @@ describe('offThreadFeedParser', () => {
     expect([first.episodes.length, second.episodes.length]).toEqual([2, 3]);
     expect(attempts).toBe(1);
   });
+
+  it.each([
+    ['throws on a request', { spawns: 1, requests: 1, terminated: 1 }],
+    ['never answers', { spawns: 1, requests: 1, terminated: 1 }],
+    ['never starts', { spawns: 1, requests: 0, terminated: 0 }],
+  ] satisfies [Misbehaviour, { spawns: number; requests: number; terminated: number }][])(
+    'parses on the calling thread when the worker %s, and gives the worker up',
+    async (misbehaviour, reachedTheWorker) => {
+      vi.useFakeTimers();
+      const { workers, seen } = misbehavingWorkers(misbehaviour);
+      const parse = offThreadFeedParser(workers, 1, 10_000);
+      const bytes = bytesOf(feedText(3));
+
+      const first = parse(bytes);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const second = parse(bytesOf(feedText(2)));
+
+      expect((await first).equals(podcastFromBytes(bytes))).toBe(true);
+      expect((await second).episodes).toHaveLength(2);
+      expect(seen).toEqual(reachedTheWorker);
+    },
+  );
 });

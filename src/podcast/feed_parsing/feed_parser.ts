@@ -1,4 +1,10 @@
-import { browserWorkers, type WorkerEntry, type Workers } from '../../platform/worker/index.ts';
+import { reportUncaught } from '../../platform/error_reporting/index.ts';
+import {
+  browserWorkers,
+  type WorkerEntry,
+  type WorkerHandle,
+  type Workers,
+} from '../../platform/worker/index.ts';
 import { XmlParseError } from '../../platform/xml/index.ts';
 import { EpisodeEnclosure } from '../episode_enclosure.ts';
 import { Podcast } from '../podcast.ts';
@@ -28,6 +34,10 @@ export const feedParserEntry: WorkerEntry<FeedParserStartMessage> = {
 // first start would cost more than it saves.
 const inProcessBelowBytes = 512 * 1024;
 
+// The longest a parse waits for the worker, its first start included. The largest feeds parse
+// there in well under a second; a worker quiet for this long has hung or died without a word.
+const workerAnswerWithinMs = 10_000;
+
 function revive(cloned: ClonedPodcast): Podcast {
   return new Podcast({
     ...cloned,
@@ -44,46 +54,94 @@ function failureOf({ name, message }: { name: string; message: string }): Error 
   return new Error(message);
 }
 
+interface StartedWorker {
+  readonly handle: WorkerHandle;
+  readonly port: MessagePort;
+}
+
 /**
  * Parses large feeds in one background worker, started on first need and kept, so a feed of
  * thousands of items never holds up the page's frames. Small feeds, and every feed once the
- * worker could not start, parse on the calling thread.
+ * worker could not start, failed or kept quiet past its bound, parse on the calling thread.
  */
 export function offThreadFeedParser(
   workers: Workers = browserWorkers,
   inProcessBelow = inProcessBelowBytes,
+  answerWithinMs = workerAnswerWithinMs,
 ): FeedParser {
-  let requests: Promise<MessagePort | null> | undefined;
-  const waiting = new Map<number, (answer: FeedParseAnswer) => void>();
+  let worker: Promise<StartedWorker | null> | undefined;
+  let started: StartedWorker | null = null;
+  let givenUp = false;
+  // null: the worker is given up, the caller parses the feed itself.
+  const waiting = new Map<number, (answer: FeedParseAnswer | null) => void>();
   let nextId = 0;
 
-  const start = async (): Promise<MessagePort | null> => {
+  const giveUp = () => {
+    givenUp = true;
+    worker = Promise.resolve(null);
+    started?.handle.terminate();
+    started?.port.close();
+    started = null;
+    for (const settle of waiting.values()) settle(null);
+    waiting.clear();
+  };
+
+  const start = async (): Promise<StartedWorker | null> => {
     const channel = new MessageChannel();
+    let handle: WorkerHandle;
     try {
-      await workers.spawn(feedParserEntry, { requests: channel.port2 });
+      handle = await workers.spawn(feedParserEntry, { requests: channel.port2 });
     } catch {
       channel.port1.close();
       return null;
     }
+    if (givenUp) {
+      // It started only after its bound had passed.
+      handle.terminate();
+      channel.port1.close();
+      return null;
+    }
+    handle.onFailure(giveUp);
+    channel.port1.addEventListener('messageerror', giveUp);
     channel.port1.addEventListener('message', (event: MessageEvent<FeedParseAnswer>) => {
       const answer = event.data;
       waiting.get(answer.id)?.(answer);
       waiting.delete(answer.id);
     });
     channel.port1.start();
-    return channel.port1;
+    return (started = { handle, port: channel.port1 });
   };
+
+  const ask = async (bytes: ArrayBuffer): Promise<FeedParseAnswer | null> => {
+    const open = await (worker ??= start());
+    if (open === null || givenUp) return null;
+    const id = nextId++;
+    return new Promise((resolve) => {
+      waiting.set(id, resolve);
+      // A copy: the caller keeps the bytes to store them.
+      open.port.postMessage({ id, bytes } satisfies FeedParseRequest);
+    });
+  };
+
+  const askWithinBound = (bytes: ArrayBuffer) =>
+    new Promise<FeedParseAnswer | null>((resolve) => {
+      const timer = setTimeout(() => {
+        giveUp();
+        resolve(null);
+      }, answerWithinMs);
+      ask(bytes)
+        .catch(() => null)
+        .then((answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        })
+        .catch(reportUncaught);
+    });
 
   return async (bytes) => {
     if (bytes.byteLength < inProcessBelow) return parseInProcess(bytes);
-    const port = await (requests ??= start());
-    if (port === null) return parseInProcess(bytes);
-    const id = nextId++;
-    const answer = await new Promise<FeedParseAnswer>((resolve) => {
-      waiting.set(id, resolve);
-      // A copy: the caller keeps the bytes to store them.
-      port.postMessage({ id, bytes } satisfies FeedParseRequest);
-    });
+    const answer = await askWithinBound(bytes);
+    if (answer === null) return parseInProcess(bytes);
     if ('error' in answer) throw failureOf(answer.error);
     return revive(answer.podcast);
   };
