@@ -155,6 +155,19 @@ describe('PodcastPlayerCubit ownership', () => {
     expect(errors.map((error) => error.title)).toEqual(['', 'Track Error']);
   });
 
+  it('shows a track that failed before the page followed its player as not playing', async () => {
+    const { owner, cubitFor } = setUp({ newPlayer: (player) => player.fail() });
+    const cubit = cubitFor(pageA.route);
+    await prepareEpisodePlayback(pageA, demoPodcast(2), 0, cubit, owner);
+    await cubit.playSelected(pageA.route, 0);
+    await settle();
+    expect(cubit.state).toMatchObject({
+      isActive: true,
+      playing: false,
+      playerStatus: ActivePlayerStatus.error,
+    });
+  });
+
   it('changes only the speed in the state on a page that never attached', async () => {
     const { cubitFor, players } = setUp();
     const cubit = cubitFor(pageA.route);

@@ -71,6 +71,25 @@ describe('HtmlAudioPlayer', () => {
     expect(late).toEqual(errors);
   });
 
+  it('does not play a source that failed, and plays the next one loaded', async () => {
+    const { player } = await loadedPlayer();
+    Object.defineProperty(element(), 'error', { value: { code: 4, message: 'Format error' } });
+    fire('error');
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    play.mockClear();
+    await player.play();
+    expect(player.playing).toBe(false);
+    expect(play).not.toHaveBeenCalled();
+
+    const next = player.seek(0, 1);
+    await Promise.resolve();
+    fire('loadedmetadata');
+    await next;
+    await player.play();
+    expect(player.playing).toBe(true);
+    expect(play).toHaveBeenCalled();
+  });
+
   it('keeps its speed and pitch on the element across sources', async () => {
     const { player } = await loadedPlayer();
     await player.setSpeed(1.5);
