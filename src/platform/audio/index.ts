@@ -22,6 +22,7 @@ export interface HtmlAudioPlayerOptions {
  * so that the page can be inspected. `playing` is what was asked for: it stays true while a
  * source loads or buffers and turns false on pause, at the end of the playlist, on an error, or
  * when the browser refuses to start without a user gesture; a failed source does not turn it true.
+ * A pause or a start that the element makes by itself turns it false or true as well.
  */
 export class HtmlAudioPlayer extends AudioPlayerBase {
   readonly #element: HTMLAudioElement;
@@ -282,7 +283,16 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     };
     on('canplay', ready);
     on('canplaythrough', ready);
-    on('playing', () => this.setProcessing('ready'));
+    // The system may start the element again by itself (a call ends, another app's sound stops):
+    // the player follows that as it follows the element's own pause.
+    const followStart = () => {
+      if (!element.paused && !this.playingSubject.value) this.setPlaying(true);
+    };
+    on('play', followStart);
+    on('playing', () => {
+      followStart();
+      this.setProcessing('ready');
+    });
     on('seeked', () => {
       this.positionSubject.next(element.currentTime * 1000);
       if (element.readyState >= haveFutureData) this.setProcessing('ready');
