@@ -105,12 +105,12 @@ export class SleepCountdown {
   }
 }
 
-const countdowns = new WeakMap<object, SleepCountdown>();
-
 /** What a countdown follows of its page's player: whether the page owns playback, and its end. */
 export interface CountdownOwner {
   readonly stream: Observable<{ readonly isActive: boolean }>;
 }
+
+const countdowns = new WeakMap<CountdownOwner, SleepCountdown>();
 
 /**
  * The countdown of one podcast page's player. It outlives the player screen, so a countdown set
