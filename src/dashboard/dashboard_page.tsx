@@ -7,6 +7,7 @@ import { useLocalizedTheme } from '../app/app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../app/drawer/drawer_controller.ts';
 import { LazyNavigationDrawer } from '../app/drawer/lazy_navigation_drawer.tsx';
 import { pageBackground } from '../app/scaffold/page_background.ts';
+import { PageBackgroundPicture } from '../app/scaffold/page_background_picture.tsx';
 import { hasDrawer } from '../app/scaffold/leading_kind.ts';
 import { SearchBloc } from '../app/search/search_bloc.ts';
 import { SearchCubit } from '../app/search/search_cubit.ts';
@@ -59,9 +60,12 @@ function Frame({ config }: { config: DashboardPageConfig }): ReactNode {
       sx={{
         height: '100%',
         overflow: 'hidden',
+        position: 'relative',
+        isolation: 'isolate',
         ...pageBackground(theme.pageBackgroundColor, config.backgroundImage),
       }}
     >
+      {config.backgroundImage && <PageBackgroundPicture image={config.backgroundImage} />}
       <BlocProvider create={() => new SearchBloc()}>
         <BlocProvider create={() => new SearchCubit()}>
           <DashboardBody config={config} />
