@@ -4,6 +4,8 @@ import { benchDashboardPictures } from './dashboard_pictures.ts';
 import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
+import { benchFirstVisit } from './first_visit.ts';
+import { benchLighthouse } from './lighthouse_pages.ts';
 import { benchPageSearch } from './page_search.ts';
 import { benchTapToPlaying } from './tap_to_playing.ts';
 
@@ -14,6 +16,8 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
   ['first page beside a bare React + MUI page', benchFirstPage],
+  ['first visit on the wire', benchFirstVisit],
+  ['Lighthouse mobile', benchLighthouse],
   ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],

@@ -24,7 +24,7 @@ test.beforeEach(async () => {
   ({ server, origin } = await startDemoServer({
     port: 0,
     distDir,
-    onAnswered(request, status) {
+    onAnswered(request, { statusCode: status }) {
       const path = new URL(request.url ?? '/', 'http://demo.local').pathname;
       const counts = status === 304 ? seen.notModified : seen.full;
       counts.set(path, (counts.get(path) ?? 0) + 1);

@@ -129,12 +129,15 @@ export function staticAppRoute(distDir: string): DemoRoute {
         ...(copies.length > 0 ? { vary: 'Accept-Encoding' } : {}),
         ...(encoding ? { 'content-encoding': encoding } : {}),
       };
+      // Set one by one, so whoever watches the server can read them back.
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
       if (clientHasIt(request, eTag, lastModified)) {
-        response.writeHead(304, headers);
+        response.writeHead(304);
         response.end();
         return true;
       }
-      response.writeHead(200, { ...headers, 'content-length': file.size });
+      response.setHeader('content-length', file.size);
+      response.writeHead(200);
       if (request.method === 'HEAD') response.end();
       else createReadStream(sent).pipe(response);
       return true;
