@@ -7,10 +7,11 @@ import { useLocalizedTheme } from '../app/app_theme.tsx';
 import { DrawerControllerContext, useDrawerController } from '../app/drawer/drawer_controller.ts';
 import { LazyNavigationDrawer } from '../app/drawer/lazy_navigation_drawer.tsx';
 import { pageBackground } from '../app/scaffold/page_background.ts';
+import { PageBackgroundPicture } from '../app/scaffold/page_background_picture.tsx';
 import { hasDrawer } from '../app/scaffold/leading_kind.ts';
 import { SearchBloc } from '../app/search/search_bloc.ts';
 import { SearchCubit } from '../app/search/search_cubit.ts';
-import { useRoute } from '../platform/navigator/navigator_view.tsx';
+import { useRoute, useRouteVisible } from '../platform/navigator/navigator_view.tsx';
 import { BlocProvider } from '../platform/state/react.tsx';
 import { DashboardBody } from './dashboard_body.tsx';
 import type { DashboardPageConfig } from './dashboard_page_config.ts';
@@ -52,6 +53,8 @@ function FrameWithDrawer({ config }: { config: DashboardPageConfig }): ReactNode
 
 function Frame({ config }: { config: DashboardPageConfig }): ReactNode {
   const theme = useTheme();
+  // A page under another is not drawn, so its picture waits until it is shown again.
+  const visible = useRouteVisible();
   return (
     <Box
       component="main"
@@ -59,9 +62,12 @@ function Frame({ config }: { config: DashboardPageConfig }): ReactNode {
       sx={{
         height: '100%',
         overflow: 'hidden',
+        position: 'relative',
+        isolation: 'isolate',
         ...pageBackground(theme.pageBackgroundColor, config.backgroundImage),
       }}
     >
+      {config.backgroundImage && visible && <PageBackgroundPicture image={config.backgroundImage} />}
       <BlocProvider create={() => new SearchBloc()}>
         <BlocProvider create={() => new SearchCubit()}>
           <DashboardBody config={config} />
