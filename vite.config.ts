@@ -4,6 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig as e2eAppConfig } from './e2e/content/app_config_content.ts';
 import { buildAppConfig } from './src/content/app_config_content.ts';
+import { compressedCopies } from './tools/compressed_copies.ts';
+import { versionedNamePattern } from './tools/versioned_names.ts';
 
 // APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
 const e2eContent = process.env.APP_CONTENT === 'e2e';
@@ -44,10 +46,14 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Inline: a registration script of its own would be one more file, fetched again by the precache.
+      injectRegister: 'inline',
       // The precache's own patterns take the HTML and SVG files; listing them here again would
-      // precache "assets/error_page.html" twice under two revisions, which fails the install.
-      includeAssets: ['icons/*.png', 'packages/**/*.png'],
+      // precache "assets/error_page.html" twice under two revisions, which fails the install. The
+      // icons are not precached: the browser fetches the page and manifest icons itself, never
+      // through the worker.
+      includeAssets: ['packages/**/*.png'],
+      includeManifestIcons: false,
       manifest: {
         name: 'Tamberlo',
         short_name: 'Tamberlo',
@@ -68,6 +74,10 @@ export default defineConfig({
         // pages' backgrounds are kept once shown, like the publisher's pictures.
         globPatterns: ['**/*.{js,css,html,woff2,svg}', 'downloaded_assets/**/*.{png,jpg}'],
         globIgnores: ['downloaded_assets/*/file_1695527486488.png'],
+        // A file whose name is its version needs no revision, and without one the precache takes
+        // the copy the page has just fetched from the browser's cache; with one it asks the server
+        // again. Every other file keeps its revision, so a changed one is fetched anew.
+        dontCacheBustURLsMatching: versionedNamePattern,
         navigateFallbackAllowlist: [appAddresses()],
         runtimeCaching: [
           {
@@ -91,6 +101,7 @@ export default defineConfig({
         ],
       },
     }),
+    compressedCopies(),
   ],
   build: { target: 'es2022', sourcemap: true, outDir: e2eContent ? 'dist-e2e' : 'dist' },
   server: { host: '127.0.0.1' },

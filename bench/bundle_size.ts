@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { encodingSuffixes } from '../tools/compressed_copies.ts';
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const largestShown = 8;
@@ -22,9 +23,14 @@ interface BuiltFile {
   readonly gzipBytes: number;
 }
 
+// The compressed copies the build writes beside its text files are other encodings of the same files.
+const copySuffixes: readonly string[] = Object.values(encodingSuffixes);
+
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  return entries
+    .filter((entry) => entry.isFile() && !copySuffixes.includes(extname(entry.name)))
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 function kindOf(path: string): string {

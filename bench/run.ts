@@ -5,6 +5,8 @@ import { benchEpisodeList } from './episode_list.ts';
 import { benchErrorIngestMemory } from './error_ingest_memory.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
+import { benchFirstVisit } from './first_visit.ts';
+import { benchLighthouse } from './lighthouse_pages.ts';
 import { benchPageSearch } from './page_search.ts';
 import { benchTapToPlaying } from './tap_to_playing.ts';
 
@@ -15,6 +17,8 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['bundle size', benchBundleSize],
   ['cold start in Chromium', benchColdStart],
   ['first page beside a bare React + MUI page', benchFirstPage],
+  ['first visit on the wire', benchFirstVisit],
+  ['Lighthouse mobile', benchLighthouse],
   ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],

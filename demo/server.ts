@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { sendText } from './http_util.ts';
 import type { DemoRoute } from './route.ts';
 import { engagementRoute } from './routes/engagement.ts';
@@ -15,6 +15,8 @@ export interface DemoServerOptions {
   readonly port?: number;
   readonly distDir: string;
   readonly log?: (line: string) => void;
+  /** Told of every answer once it is sent: how tests and benchmarks see what crossed the wire. */
+  readonly onAnswered?: (request: IncomingMessage, response: ServerResponse) => void;
 }
 
 /**
@@ -42,6 +44,8 @@ export async function startDemoServer(
   const log = options.log ?? (() => undefined);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://demo.local');
+    const { onAnswered } = options;
+    if (onAnswered) response.once('finish', () => onAnswered(request, response));
     // Every failure of a route is answered (500) or ends the response inside, so none escapes.
     void (async () => {
       try {

@@ -28,7 +28,7 @@ test('opens on the start page, whose picture fills the screen, and a tap anywher
   }, background);
   // Scaled to cover the screen, it still has two picture pixels for each screen pixel.
   expect(Math.min(picture.width / screen.width, picture.height / screen.height)).toBeGreaterThanOrEqual(2);
-  const cover = await start.main.evaluate((main) => getComputedStyle(main).backgroundSize);
+  const cover = await start.picture.evaluate((image) => getComputedStyle(image).objectFit);
   expect(cover).toBe('cover');
   // The invisible button lies over the whole screen, so no tap can miss it.
   const box = await start.button.boundingBox();

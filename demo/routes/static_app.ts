@@ -1,6 +1,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { compressibleExtensions, encodingSuffixes } from '../../tools/compressed_copies.ts';
+import { versionedNamePattern } from '../../tools/versioned_names.ts';
 import { sendText } from '../http_util.ts';
 import type { DemoRoute } from '../route.ts';
 
@@ -19,15 +22,75 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function isFile(path: string): Promise<boolean> {
+/** The encodings the build writes copies in, in the order the server prefers them. */
+export type ContentEncoding = keyof typeof encodingSuffixes;
+const preferred: readonly ContentEncoding[] = ['br', 'gzip'];
+
+/**
+ * The encoding to send, from those the build has a copy in: the one the client weighs highest in
+ * its Accept-Encoding, ties going to the smaller brotli; null sends the file as it is. A `q=0`
+ * refuses an encoding, `*` stands for every encoding the header does not name.
+ */
+export function chooseEncoding(
+  acceptEncoding: string | undefined,
+  available: readonly ContentEncoding[],
+): ContentEncoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (name === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  let chosen: ContentEncoding | null = null;
+  let chosenWeight = 0;
+  for (const encoding of preferred) {
+    if (!available.includes(encoding)) continue;
+    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (weight > chosenWeight) {
+      chosen = encoding;
+      chosenWeight = weight;
+    }
+  }
+  return chosen;
+}
+
+async function fileSize(path: string): Promise<{ size: number; mtimeMs: number } | null> {
   try {
-    return (await stat(path)).isFile();
+    const found = await stat(path);
+    return found.isFile() ? { size: found.size, mtimeMs: found.mtimeMs } : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** Serves the production build; any other path that looks like a page gets index.html. */
+async function compressedCopies(path: string): Promise<ContentEncoding[]> {
+  if (!compressibleExtensions.has(extname(path))) return [];
+  const found = await Promise.all(
+    preferred.map(async (encoding) =>
+      (await fileSize(path + encodingSuffixes[encoding])) ? encoding : null,
+    ),
+  );
+  return found.filter((encoding) => encoding !== null);
+}
+
+/** True when the client's copy, named by its validators, is the one that would be sent. */
+function clientHasIt(request: IncomingMessage, eTag: string, lastModified: string): boolean {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const weakless = (tag: string) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || weakless(tag) === eTag);
+  }
+  const ifModifiedSince = request.headers['if-modified-since'];
+  return ifModifiedSince !== undefined && Date.parse(ifModifiedSince) >= Date.parse(lastModified);
+}
+
+/**
+ * Serves the production build as a static host does: each text file in the smallest encoding the
+ * client takes (the build's brotli and gzip copies), every file with a validator so a second ask
+ * costs a 304, files whose name is their version for good. Any other path that looks like a page gets index.html.
+ */
 export function staticAppRoute(distDir: string): DemoRoute {
   const root = resolve(distDir);
   return {
@@ -41,21 +104,42 @@ export function staticAppRoute(distDir: string): DemoRoute {
         return false;
       }
       if (path !== root && !path.startsWith(root + sep)) return false;
-      if (!(await isFile(path))) {
+      if (!(await fileSize(path))) {
         if (extname(url.pathname) !== '') return false;
         path = join(root, 'index.html');
-        if (!(await isFile(path))) {
+        if (!(await fileSize(path))) {
           sendText(response, 503, 'The app is not built yet: run "npm run build".');
           return true;
         }
       }
-      const immutable = url.pathname.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(url.pathname);
-      response.writeHead(200, {
+      const copies = await compressedCopies(path);
+      const encoding = chooseEncoding(request.headers['accept-encoding'], copies);
+      const sent = encoding ? path + encodingSuffixes[encoding] : path;
+      const file = await fileSize(sent);
+      if (!file) return false;
+      // Each encoding is its own file, so its own size and time make its own validator.
+      const eTag = `"${file.size.toString(36)}-${Math.trunc(file.mtimeMs).toString(36)}"`;
+      const lastModified = new Date(file.mtimeMs).toUTCString();
+      const immutable = versionedNamePattern.test(url.pathname.slice(1));
+      const headers: Record<string, string | number> = {
         'content-type': types[extname(path)] ?? 'application/octet-stream',
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+        etag: eTag,
+        'last-modified': lastModified,
+        ...(copies.length > 0 ? { vary: 'Accept-Encoding' } : {}),
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+      };
+      // Set one by one, so whoever watches the server can read them back.
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      if (clientHasIt(request, eTag, lastModified)) {
+        response.writeHead(304);
+        response.end();
+        return true;
+      }
+      response.setHeader('content-length', file.size);
+      response.writeHead(200);
       if (request.method === 'HEAD') response.end();
-      else createReadStream(path).pipe(response);
+      else createReadStream(sent).pipe(response);
       return true;
     },
   };

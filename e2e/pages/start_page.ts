@@ -17,10 +17,14 @@ export class StartPage {
     return this.main.getByRole('button', { name: 'Dashboard button' });
   }
 
-  /** The address of the page's background picture, as its style names it. */
-  async backgroundUrl(): Promise<string> {
-    const image = await this.main.evaluate((main) => getComputedStyle(main).backgroundImage);
-    return /^url\("(.+)"\)$/.exec(image)?.[1] ?? '';
+  /** The page's background picture, an image under the button. */
+  get picture(): Locator {
+    return this.main.locator('img');
+  }
+
+  /** The address of the page's background picture, as the page drew it. */
+  backgroundUrl(): Promise<string> {
+    return this.picture.evaluate((image: HTMLImageElement) => image.currentSrc || image.src);
   }
 
   /** Taps the start page at a point of the screen, as a finger would. */

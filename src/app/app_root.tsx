@@ -93,11 +93,16 @@ function BuildApp({
       }),
   );
   // A bookmarked, shared or reloaded address opens its page before the start page is first shown.
+  // The stack is drawn only from then on, so a start page that lies under that page is never
+  // drawn uncovered, even for a commit that is never painted, and fetches nothing it does not show.
   const addressOpened = useRef(false);
+  const [stackReady, setStackReady] = useState(false);
   useLayoutEffect(() => {
-    if (addressOpened.current) return;
-    addressOpened.current = true;
-    openAddressedPage(appHistory.initialPath, appHistory.initialRoutes, config, appNavigator);
+    if (!addressOpened.current) {
+      addressOpened.current = true;
+      openAddressedPage(appHistory.initialPath, appHistory.initialRoutes, config, appNavigator);
+    }
+    setStackReady(true);
   }, [appHistory, config, appNavigator]);
   const [localization, setLocalization] = useState(() =>
     localizationFor(resolveSupportedLocales(deviceLocales)[0] ?? { language: 'en', country: 'US' }),
@@ -122,9 +127,7 @@ function BuildApp({
     document.documentElement.dir = localization.direction;
   }, [config.title, localization]);
   const shell = (
-    <Shell localization={localization}>
-      <NavigatorView navigator={appNavigator} />
-    </Shell>
+    <Shell localization={localization}>{stackReady && <NavigatorView navigator={appNavigator} />}</Shell>
   );
   return (
     <AppLocalizationContext.Provider value={localization}>

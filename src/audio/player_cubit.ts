@@ -119,7 +119,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const handler = this.audioHandlerHolder.audioHandler;
     if (handler) handler.play().catch(reportUncaught);
     this.sendTrackDuration();
-    this.emit(this.state.copyWith({ playing: true }));
+    // The player's own answer: a track that has failed does not start, and must not show as playing.
+    this.emit(this.state.copyWith({ playing: handler ? handler.player.playing : true }));
   }
 
   /** The play button: take playback over unless this page already plays, then go on. */
@@ -217,8 +218,14 @@ export class PlayerCubit extends Cubit<PlayerState> {
   onHandlerError(record: PlayerError): void {
     const handler = this.attachedHandler;
     if (handler) handler.customAction('handleError', { error: record }).catch(reportUncaught);
+    // A track error leaves the player silent; the handler's playing flag may not have shown the
+    // start that came before it.
     this.emit(
-      this.state.copyWith({ playerStatus: ActivePlayerStatus.error, error: handler ? record : null }),
+      this.state.copyWith({
+        playerStatus: ActivePlayerStatus.error,
+        error: handler ? record : null,
+        playing: false,
+      }),
     );
   }
 

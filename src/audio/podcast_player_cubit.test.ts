@@ -85,6 +85,30 @@ describe('PodcastPlayerCubit ownership', () => {
     expect(owner.state.ownerRoute).toBe(pageA.route);
   });
 
+  it.each([[0], [2]])(
+    'a page made again for the podcast that plays has its tracks when episode %i is opened',
+    async (index) => {
+      const { owner, cubit, player, podcast, cubitFor } = await playingPageA(0);
+      await cubit.close();
+      const reopened = cubitFor(pageA.route);
+      await prepareEpisodePlayback(pageA, podcast, index, reopened, owner);
+      await settle();
+      expect(reopened.state).toMatchObject({
+        tracksStatus: TracksStatus.tracksLoaded,
+        isActive: true,
+        currentIndex: index,
+        playing: false,
+      });
+      expect(reopened.state.tracks.map((track) => track.title)).toEqual([
+        'Episode 1',
+        'Episode 2',
+        'Episode 3',
+      ]);
+      expect(player.currentIndex).toBe(index);
+      expect(player.playing).toBe(false);
+    },
+  );
+
   it('moves playback to another episode of the playing podcast, paused', async () => {
     const { owner, cubit, player, podcast } = await playingPageA(0);
     await prepareEpisodePlayback(pageA, podcast, 2, cubit, owner);
@@ -130,6 +154,19 @@ describe('PodcastPlayerCubit ownership', () => {
     player.fail();
     expect(cubit.state.playerStatus).toBe(ActivePlayerStatus.error);
     expect(errors.map((error) => error.title)).toEqual(['', 'Track Error']);
+  });
+
+  it('shows a track that failed before the page followed its player as not playing', async () => {
+    const { owner, cubitFor } = setUp({ newPlayer: (player) => player.fail() });
+    const cubit = cubitFor(pageA.route);
+    await prepareEpisodePlayback(pageA, demoPodcast(2), 0, cubit, owner);
+    await cubit.playSelected(pageA.route, 0);
+    await settle();
+    expect(cubit.state).toMatchObject({
+      isActive: true,
+      playing: false,
+      playerStatus: ActivePlayerStatus.error,
+    });
   });
 
   it('changes only the speed in the state on a page that never attached', async () => {

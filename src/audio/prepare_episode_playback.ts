@@ -1,6 +1,7 @@
 import type { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import type { Podcast } from '../podcast/podcast.ts';
 import type { PodcastPageConfig } from '../podcast/podcast_page_config.ts';
+import { TracksStatus } from './player_enums.ts';
 import type { PodcastPlayerCubit } from './podcast_player_cubit.ts';
 
 /**
@@ -22,6 +23,11 @@ export async function prepareEpisodePlayback(
       const tracks = await player.loadEpisodesIntoPlayer(podcast, { index });
       if (tracks) await player.selectTrack(index);
     } else {
+      // A page made again for the podcast that plays finds the handler's queue as it attaches,
+      // but it has no tracks of its own until it loads them; without them it has nothing to show.
+      if (player.state.tracksStatus !== TracksStatus.tracksLoaded) {
+        await player.loadEpisodesIntoPlayer(podcast, { index });
+      }
       await player.skipToTrack(index);
       player.pausePlayback();
     }

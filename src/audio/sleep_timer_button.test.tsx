@@ -165,6 +165,25 @@ describe('SleepTimerButton', () => {
     expect(cubit.calls).toEqual([['pausePlayback']]);
   });
 
+  it.each([
+    ['another page takes playback over', (cubit: FakePlayerCubit) => cubit.show({ isActive: false })],
+    ['the podcast page closes', (cubit: FakePlayerCubit) => void cubit.close()],
+  ] satisfies [string, (cubit: FakePlayerCubit) => void][])(
+    'ends without pausing when %s while the player screen is closed',
+    (_, loseIt) => {
+      const cubit = new FakePlayerCubit(new PlayerState({ isActive: true }));
+      const view = renderPlayerView(<SleepTimerButton />, cubit);
+      openSheet();
+      turn('Seconds', 2);
+      press('Ok');
+      view.unmount();
+      tick(1000);
+      act(() => loseIt(cubit));
+      tick(10_000);
+      expect(cubit.calls).toEqual([]);
+    },
+  );
+
   it('starts disabled on a page that does not own playback', () => {
     renderButton(false);
     expect(button()).toBeDisabled();

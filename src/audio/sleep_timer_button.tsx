@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { IconGlyph } from '../config/icon_glyph.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc, useBlocState } from '../platform/state/react.tsx';
@@ -18,7 +18,7 @@ const activeChanged = (previous: PlayerState, current: PlayerState) => previous.
 /**
  * Sets a time after which playback pauses, shown as the time left while it runs; a press while it
  * runs cancels it. Usable only while the page owns playback; losing it cancels a countdown
- * without pausing.
+ * without pausing (the countdown follows that itself, so it holds with the screen closed too).
  */
 export function SleepTimerButton(): ReactNode {
   const cubit = useBloc(PlayerCubit);
@@ -27,9 +27,6 @@ export function SleepTimerButton(): ReactNode {
   const view = useSyncExternalStore(countdown.listen, countdown.snapshot);
   const navigator = useNavigator();
   const theme = useTheme();
-  useEffect(() => {
-    if (!isActive) countdown.cancel();
-  }, [isActive, countdown]);
   const running = view.running && isActive;
   const onClick = () => {
     if (running) {

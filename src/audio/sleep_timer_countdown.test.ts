@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { remainingTimeText, SleepCountdown, sleepCountdownFor } from './sleep_timer_countdown.ts';
 
@@ -93,9 +94,49 @@ describe('SleepCountdown', () => {
 });
 
 describe('sleepCountdownFor', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type States = Subject<{ isActive: boolean }>;
+  /** A page's player as the countdown sees it, and the states it goes through. */
+  const ownerPage = () => {
+    const states: States = new Subject();
+    return { owner: { stream: states }, states };
+  };
+
   it('keeps one countdown per owner', () => {
-    const owner = {};
+    const { owner } = ownerPage();
     expect(sleepCountdownFor(owner)).toBe(sleepCountdownFor(owner));
-    expect(sleepCountdownFor({})).not.toBe(sleepCountdownFor(owner));
+    expect(sleepCountdownFor(ownerPage().owner)).not.toBe(sleepCountdownFor(owner));
+  });
+
+  it.each([
+    ['no longer owns playback', (states: States) => states.next({ isActive: false })],
+    ['goes', (states: States) => states.complete()],
+  ] satisfies [string, (states: States) => void][])(
+    'ends without its end action once its page %s',
+    (_, loseIt) => {
+      const { owner, states } = ownerPage();
+      const countdown = sleepCountdownFor(owner);
+      const ends = vi.fn();
+      countdown.pick(5);
+      countdown.start(ends);
+      vi.advanceTimersByTime(2000);
+      loseIt(states);
+      expect(countdown.view).toEqual({ running: false, remainingSeconds: 3 });
+      vi.advanceTimersByTime(60_000);
+      expect(ends).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs on through the states of a page that still owns playback', () => {
+    const { owner, states } = ownerPage();
+    const countdown = sleepCountdownFor(owner);
+    const ends = vi.fn();
+    countdown.pick(1);
+    countdown.start(ends);
+    states.next({ isActive: true });
+    vi.advanceTimersByTime(2000);
+    expect(ends).toHaveBeenCalledTimes(1);
   });
 });

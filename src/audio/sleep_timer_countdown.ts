@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 /** What the sleep timer button shows. */
 export interface SleepTimerView {
   readonly running: boolean;
@@ -103,17 +105,31 @@ export class SleepCountdown {
   }
 }
 
-const countdowns = new WeakMap<object, SleepCountdown>();
+/** What a countdown follows of its page's player: whether the page owns playback, and its end. */
+export interface CountdownOwner {
+  readonly stream: Observable<{ readonly isActive: boolean }>;
+}
+
+const countdowns = new WeakMap<CountdownOwner, SleepCountdown>();
 
 /**
  * The countdown of one podcast page's player. It outlives the player screen, so a countdown set
- * before leaving the screen still pauses playback, and the screen opened again shows it.
+ * before leaving the screen still pauses playback, and the screen opened again shows it. It ends
+ * without pausing as soon as the page no longer owns playback or the page goes, screen open or
+ * not: its pause would otherwise land on whatever plays by then.
  */
-export function sleepCountdownFor(owner: object): SleepCountdown {
+export function sleepCountdownFor(owner: CountdownOwner): SleepCountdown {
   let countdown = countdowns.get(owner);
   if (!countdown) {
-    countdown = new SleepCountdown();
-    countdowns.set(owner, countdown);
+    const made = new SleepCountdown();
+    owner.stream.subscribe({
+      next: ({ isActive }) => {
+        if (!isActive) made.cancel();
+      },
+      complete: () => made.cancel(),
+    });
+    countdowns.set(owner, made);
+    countdown = made;
   }
   return countdown;
 }

@@ -6,6 +6,8 @@ import type { ImageAsset } from '../config/icon_glyph.ts';
 import type { DashboardItem } from '../dashboard/dashboard_item.ts';
 import { buildAppConfig } from './app_config_content.ts';
 import { startBackgroundPath } from './content_assets.ts';
+import { mainDashboardRoute } from './dashboard_configs.ts';
+import type { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 
 const config = buildAppConfig();
 
@@ -61,11 +63,23 @@ describe('the pictures the content names', () => {
   );
 });
 
-describe('the start page picture', () => {
-  it('is fetched from the first HTML on, under the path the start page names', () => {
+describe('the first pictures of the dashboards', () => {
+  it('are fetched from the first HTML on, at the addresses of the pages that show them', () => {
     const html = readFileSync('index.html', 'utf8');
-    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
-    const start = config.pageEntries.find((entry) => entry.page.route === config.startRoute);
-    expect(preloads).toEqual([`/${start?.page.backgroundImage?.path}`]);
+    const table = /const firstPicture = \{([^}]*)\}/.exec(html)?.[1] ?? '';
+    const preloads = Object.fromEntries(
+      [...table.matchAll(/'([^']+)':\s*'([^']+)'/g)].map((m) => [m[1], m[2]]),
+    );
+    const entryOf = (route: string) => config.pageEntries.find((entry) => entry.page.route === route);
+    const startPicture = `/${entryOf(config.startRoute)?.page.backgroundImage?.path}`;
+    const main = entryOf(mainDashboardRoute)?.page as DashboardPageConfig;
+    const top = main.items[0]!;
+    const topPicture = (entryOf(top.holderRoute)?.items.get(top.itemKey) as DashboardItem)
+      .image as ImageAsset;
+    expect(preloads).toEqual({
+      '/': startPicture,
+      [config.startRoute]: startPicture,
+      [mainDashboardRoute]: `/${topPicture.path}`,
+    });
   });
 });

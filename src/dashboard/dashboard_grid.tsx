@@ -1,12 +1,18 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import type { DashboardItem } from './dashboard_item.ts';
-import { DashboardItemView } from './dashboard_tile.tsx';
+import { DashboardItemView, type PicturePriority } from './dashboard_tile.tsx';
 import { rowsPerCell, staggeredLayout } from './staggered_layout.ts';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
   readonly columnCount: number;
+}
+
+// A phone screen is about twice as tall as wide: the rows of the first two grid widths are the first screenful.
+function picturePriority(index: number, row: number, columnCount: number): PicturePriority {
+  if (index === 0) return 'first';
+  return row < columnCount * 2 ? 'onScreen' : 'later';
 }
 
 /**
@@ -45,7 +51,10 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps): React
                 contentVisibility: 'auto',
               }}
             >
-              <DashboardItemView item={item} />
+              <DashboardItemView
+                item={item}
+                picturePriority={picturePriority(index, place.row, columnCount)}
+              />
             </Box>
           );
         })}

@@ -10,10 +10,17 @@ import type { BorderSide } from '../platform/theme/theme_augmentation.ts';
 import { browserUrlLauncher } from '../platform/url_launcher/index.ts';
 import type { DashboardItem, DashboardItemFields } from './dashboard_item.ts';
 
+/**
+ * When a tile's picture is fetched: "first" for the page's largest, top picture, "onScreen" for
+ * one of the first screenful, "later" (the default) once it nears the screen.
+ */
+export type PicturePriority = 'first' | 'onScreen' | 'later';
+
 export interface DashboardTileProps {
   /** Every field of the item, `onTap` being the kind's tap. */
   readonly fields: DashboardItemFields;
   readonly role: DashboardItem['tileRole'];
+  readonly picturePriority?: PicturePriority;
 }
 
 // How far the stroke's outer edge lies outside the card's edge: 0 inside (-1), w/2 centred, w outside.
@@ -55,7 +62,7 @@ const focusRing = {
  * its picture filling it behind the title strip at the bottom. The whole card is one control named
  * by the title.
  */
-export function DashboardTile({ fields, role }: DashboardTileProps): ReactNode {
+export function DashboardTile({ fields, role, picturePriority = 'later' }: DashboardTileProps): ReactNode {
   const { padding, shape, backgroundColor, image, title, titleStyle, stripColor, onTap } = fields;
   return (
     <Box sx={{ p: padding.css, boxSizing: 'border-box', height: '100%', minWidth: 0 }}>
@@ -95,7 +102,8 @@ export function DashboardTile({ fields, role }: DashboardTileProps): ReactNode {
               component="img"
               src={image.url}
               alt=""
-              loading="lazy"
+              loading={picturePriority === 'later' ? 'lazy' : 'eager'}
+              fetchPriority={picturePriority === 'first' ? 'high' : 'auto'}
               decoding="async"
               draggable={false}
               sx={{
@@ -130,12 +138,18 @@ export function DashboardTile({ fields, role }: DashboardTileProps): ReactNode {
 }
 
 /** An item's view: its tile, tapped through the navigator of the page it sits on. */
-export function DashboardItemView({ item }: { item: DashboardItem }): ReactNode {
+export function DashboardItemView({
+  item,
+  picturePriority,
+}: {
+  item: DashboardItem;
+  picturePriority?: PicturePriority;
+}): ReactNode {
   const navigator = useNavigator();
   const fields = item.tileFields({
     navigator,
     navigationService: NavigationService.instance,
     urlLauncher: browserUrlLauncher,
   });
-  return <DashboardTile fields={fields} role={item.tileRole} />;
+  return <DashboardTile fields={fields} role={item.tileRole} picturePriority={picturePriority} />;
 }

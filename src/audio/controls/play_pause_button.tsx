@@ -10,11 +10,15 @@ import { anyChanged } from './rebuild_when.ts';
 
 const rebuildPlayPause = anyChanged('currentItem', 'processingState', 'playing', 'isActive');
 
-/** The ring spins while the page's own player gets ready; otherwise it is drawn full. */
+/**
+ * The ring spins while the page's own player gets ready; otherwise it is drawn full. An idle
+ * player gets ready only while it is asked to play: idle and not playing is a player at rest,
+ * as after a track that failed.
+ */
 export function ringSpins(state: PlayerState): boolean {
   return (
     state.isActive &&
-    (state.processingState === 'idle' ||
+    ((state.processingState === 'idle' && state.playing) ||
       state.processingState === 'loading' ||
       state.processingState === 'buffering')
   );

@@ -153,6 +153,16 @@ describe('the player controls', () => {
     expect(screen.getByRole('progressbar', { name: 'Ready' })).toHaveAttribute('aria-valuenow', '100');
   });
 
+  it('after a track error shows Play over a full ring until the listener acts', async () => {
+    const { player } = await renderControls();
+    await act(async () => player().fail());
+    expect(button('Play')).toBeEnabled();
+    expect(screen.getByRole('progressbar', { name: 'Ready' })).toHaveAttribute('aria-valuenow', '100');
+    await userEvent.click(button('Play'));
+    await act(settle);
+    expect(button('Pause')).toBeEnabled();
+  });
+
   it('pauses and plays again', async () => {
     const { player } = await renderControls();
     await userEvent.click(button('Pause'));

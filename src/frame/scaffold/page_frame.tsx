@@ -23,13 +23,18 @@ export interface PageFrameProps {
    * the drawer's with it and hands it in, so it opens at once, offline too.
    */
   readonly drawer?: ComponentType<NavigationDrawerProps>;
+  /**
+   * What lies under the content, over the page's own background (the dashboard's picture drawn
+   * as an image too). A page that hands one in, even an empty one, is its own stacking context.
+   */
+  readonly backdrop?: ReactNode;
 }
 
 /**
  * The frame of every configured page: its theme and background, the drawer when it asks for one,
  * and over its content the overlay the app hands in.
  */
-export function PageFrame({ page, children, drawer }: PageFrameProps): ReactNode {
+export function PageFrame({ page, children, drawer, backdrop }: PageFrameProps): ReactNode {
   const config = useAppConfig();
   const theme = useLocalizedTheme(page.pageTheme ?? config.theme);
   // Start-up publishes the package details before the first page; a frame without them is a
@@ -40,11 +45,13 @@ export function PageFrame({ page, children, drawer }: PageFrameProps): ReactNode
   return (
     <ThemeProvider theme={theme}>
       {hasDrawer(page.leadingKind) ? (
-        <FrameWithDrawer page={page} drawer={drawer ?? LazyNavigationDrawer}>
+        <FrameWithDrawer page={page} drawer={drawer ?? LazyNavigationDrawer} backdrop={backdrop}>
           {children}
         </FrameWithDrawer>
       ) : (
-        <Frame page={page}>{children}</Frame>
+        <Frame page={page} backdrop={backdrop}>
+          {children}
+        </Frame>
       )}
     </ThemeProvider>
   );
@@ -54,12 +61,15 @@ function FrameWithDrawer({
   page,
   children,
   drawer: Drawer,
+  backdrop,
 }: PageFrameProps & { drawer: ComponentType<NavigationDrawerProps> }): ReactNode {
   const config = useAppConfig();
   const drawer = useDrawerController(useRoute());
   return (
     <DrawerControllerContext.Provider value={drawer}>
-      <Frame page={page}>{children}</Frame>
+      <Frame page={page} backdrop={backdrop}>
+        {children}
+      </Frame>
       <Drawer
         menu={config.navigationMenu}
         surroundingTheme={page.pageTheme ?? config.theme}
@@ -70,7 +80,7 @@ function FrameWithDrawer({
   );
 }
 
-function Frame({ page, children }: PageFrameProps): ReactNode {
+function Frame({ page, children, backdrop }: PageFrameProps): ReactNode {
   const theme = useTheme();
   const overlay = useContext(PageOverlayContext);
   return (
@@ -82,9 +92,11 @@ function Frame({ page, children }: PageFrameProps): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
+        ...(backdrop === undefined ? {} : { position: 'relative', isolation: 'isolate' }),
         ...pageBackground(theme.pageBackgroundColor, page.backgroundImage),
       }}
     >
+      {backdrop}
       {/* The page's layers, bottom first: its content, then what the app lays over the page. */}
       <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>

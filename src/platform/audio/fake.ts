@@ -44,6 +44,7 @@ export class FakeAudioPlayer extends AudioPlayerBase {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.errorSubject.value !== null) return;
     this.setPlaying(true);
   }
   async pause(): Promise<void> {
@@ -58,6 +59,8 @@ export class FakeAudioPlayer extends AudioPlayerBase {
   async seek(position: number, index?: number | null): Promise<void> {
     this.seeks.push([position, index ?? null]);
     if (index !== null && index !== undefined && index !== this.index) {
+      // Another source is loaded. (A `fail` before `setAudioSources` stands for its first load.)
+      this.errorSubject.next(null);
       this.index = index;
       this.publishIndex();
       this.positionSubject.next(position);

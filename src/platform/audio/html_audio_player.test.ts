@@ -71,6 +71,55 @@ describe('HtmlAudioPlayer', () => {
     expect(late).toEqual(errors);
   });
 
+  it('does not play a source that failed, and plays the next one loaded', async () => {
+    const { player } = await loadedPlayer();
+    Object.defineProperty(element(), 'error', { value: { code: 4, message: 'Format error' } });
+    fire('error');
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    play.mockClear();
+    await player.play();
+    expect(player.playing).toBe(false);
+    expect(play).not.toHaveBeenCalled();
+
+    const next = player.seek(0, 1);
+    await Promise.resolve();
+    fire('loadedmetadata');
+    await next;
+    await player.play();
+    expect(player.playing).toBe(true);
+    expect(play).toHaveBeenCalled();
+  });
+
+  it('follows a pause and a start that the element makes by itself', async () => {
+    const { player } = await loadedPlayer();
+    await player.play();
+    fire('playing');
+    const paused = (value: boolean) =>
+      Object.defineProperty(element(), 'paused', { value, configurable: true });
+    paused(true);
+    fire('pause');
+    expect(player.playing).toBe(false);
+    paused(false);
+    fire('play');
+    expect(player.playing).toBe(true);
+    paused(true);
+    fire('pause');
+    paused(false);
+    fire('playing');
+    expect(player.playing).toBe(true);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it('does not take a start it has already called off for one', async () => {
+    const { player } = await loadedPlayer();
+    await player.play();
+    await player.pause();
+    // The element's "play" event of the start is delivered after the pause.
+    Object.defineProperty(element(), 'paused', { value: true, configurable: true });
+    fire('play');
+    expect(player.playing).toBe(false);
+  });
+
   it('keeps its speed and pitch on the element across sources', async () => {
     const { player } = await loadedPlayer();
     await player.setSpeed(1.5);

@@ -21,7 +21,8 @@ export interface HtmlAudioPlayerOptions {
  * The audio player over one `HTMLAudioElement`, kept in the document (hidden, it has no controls)
  * so that the page can be inspected. `playing` is what was asked for: it stays true while a
  * source loads or buffers and turns false on pause, at the end of the playlist, on an error, or
- * when the browser refuses to start without a user gesture.
+ * when the browser refuses to start without a user gesture; a failed source does not turn it true.
+ * A pause or a start that the element makes by itself turns it false or true as well.
  */
 export class HtmlAudioPlayer extends AudioPlayerBase {
   readonly #element: HTMLAudioElement;
@@ -77,13 +78,16 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
 
   async play(): Promise<void> {
     if (this.#disposed || this.sources.length === 0) return;
-    this.setPlaying(true);
     if (this.#stoppedAt !== null && this.index !== null) {
       // Stopped: the file was let go of, so load it again where it was.
+      this.setPlaying(true);
       await this.#load(this.index, this.#stoppedAt).catch(() => undefined);
       return;
     }
+    // A source that failed stays silent until a source is loaded again: asking it to play does
+    // not make a player that plays.
     if (this.errorSubject.value !== null) return;
+    this.setPlaying(true);
     if (this.#loading) {
       // The element starts as soon as it has data, as a plain one would; waiting for the metadata
       // first would only add a turn of the event loop. A start elsewhere than at the beginning
@@ -280,7 +284,16 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     };
     on('canplay', ready);
     on('canplaythrough', ready);
-    on('playing', () => this.setProcessing('ready'));
+    // The system may start the element again by itself (a call ends, another app's sound stops):
+    // the player follows that as it follows the element's own pause.
+    const followStart = () => {
+      if (!element.paused && !this.playingSubject.value) this.setPlaying(true);
+    };
+    on('play', followStart);
+    on('playing', () => {
+      followStart();
+      this.setProcessing('ready');
+    });
     on('seeked', () => {
       this.positionSubject.next(element.currentTime * 1000);
       if (element.readyState >= haveFutureData) this.setProcessing('ready');

@@ -4,6 +4,8 @@ import type { Route, WillPopCallback } from './route.ts';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+// Views outside any route (tests drawing one view) count as shown.
+const RouteVisibleContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -16,6 +18,11 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('No route above this view');
   return route;
+}
+
+/** Whether the calling view's route is shown: false while a page lies over it. */
+export function useRouteVisible(): boolean {
+  return useContext(RouteVisibleContext);
 }
 
 function useStack(navigator: Navigator): readonly Route[] {
@@ -53,14 +60,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 function RouteHost({ route, visible }: { route: Route; visible: boolean }): ReactNode {
   return (
     <RouteContext.Provider value={route}>
-      <div
-        className={route.isPageRoute ? 'route route-page' : 'route route-popup'}
-        data-route={route.name ?? ''}
-        hidden={!visible}
-        inert={!visible}
-      >
-        <RouteContent route={route} />
-      </div>
+      <RouteVisibleContext.Provider value={visible}>
+        <div
+          className={route.isPageRoute ? 'route route-page' : 'route route-popup'}
+          data-route={route.name ?? ''}
+          hidden={!visible}
+          inert={!visible}
+        >
+          <RouteContent route={route} />
+        </div>
+      </RouteVisibleContext.Provider>
     </RouteContext.Provider>
   );
 }
