@@ -19,7 +19,7 @@ import {
 } from '../views/code_load_boundary.tsx';
 import { useAppConfig } from '../frame/app_config_context.tsx';
 import { PageFailureFrame } from '../frame/scaffold/page_failure_frame.tsx';
-import { GamificationOverlay } from './engagement_overlay.tsx';
+import { loadEngagementOverlay } from './engagement_overlay.tsx';
 
 const AboutPage = retryableLazy(async () => (await import('../about/about_page.tsx')).AboutPage);
 // The podcast page brings the feed reader, the file cache and the episode list, none of which a
@@ -76,7 +76,7 @@ function DashboardRoute({ entry }: { entry: DashboardPageEntry }): ReactNode {
   // tap on either does not wait for it.
   useEffect(() => prefetchWhenIdle(PodcastPage.preload), []);
   useEffect(() => prefetchWhenIdle(AboutPage.preload), []);
-  useEffect(() => prefetchWhenIdle(GamificationOverlay.preload), []);
+  useEffect(() => prefetchWhenIdle(() => loadEngagementOverlay().then(() => undefined)), []);
   return <DashboardPage config={useResolvedRecord(entry, DashboardPageConfig)} />;
 }
 
