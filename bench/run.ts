@@ -5,6 +5,7 @@ import { benchEpisodeList } from './episode_list.ts';
 import { benchFeedParsing } from './feed_parsing.ts';
 import { benchFirstPage } from './first_page.ts';
 import { benchPageSearch } from './page_search.ts';
+import { benchPlaybackMainThread } from './playback_main_thread.ts';
 import { benchTapToPlaying } from './tap_to_playing.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
@@ -17,6 +18,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],
+  ['main thread while playing in Chromium', benchPlaybackMainThread],
 ];
 
 // A benchmark that breaks does not hide the others' figures; the run still ends in failure.
