@@ -31,9 +31,10 @@ function componentName(type: unknown): string {
 }
 
 function currentTree(container: Element): TreeNode {
+  const roots = container as unknown as Record<string, { stateNode: { current: TreeNode } } | undefined>;
   const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-  if (!key) throw new Error('no React root was rendered into this container');
-  const made = (container as unknown as Record<string, { stateNode: { current: TreeNode } }>)[key]!;
+  const made = key === undefined ? undefined : roots[key];
+  if (!made) throw new Error('no React root was rendered into this container');
   return made.stateNode.current;
 }
 
