@@ -8,6 +8,7 @@ import { benchFirstPage } from './first_page.ts';
 import { benchFirstVisit } from './first_visit.ts';
 import { benchLighthouse } from './lighthouse_pages.ts';
 import { benchPageSearch } from './page_search.ts';
+import { benchPlaybackMainThread } from './playback_main_thread.ts';
 import { benchTapToPlaying } from './tap_to_playing.ts';
 
 // Run one after another so no benchmark competes with another for the CPU.
@@ -22,6 +23,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['dashboard pictures', benchDashboardPictures],
   ['episode list of a large feed in Chromium', benchEpisodeList],
   ['tap to playing in Chromium', benchTapToPlaying],
+  ['main thread while playing in Chromium', benchPlaybackMainThread],
   ["memory of the demo server's error ingest", benchErrorIngestMemory],
 ];
 

@@ -21,12 +21,12 @@ interface BenchMarks {
   playButtonReady: Promise<number>;
 }
 
-type MarkedWindow = Window & { bench?: BenchMarks };
+export type MarkedWindow = Window & { bench?: BenchMarks };
 
 // Runs in the page: no named inner functions, which the script runner would wrap in a helper the
 // page does not have. Media events do not bubble; a capturing listener on the document still
 // hears every element.
-function markTapsAndPlaying(): void {
+export function markTapsAndPlaying(): void {
   const bench = { tapAt: 0, onPlaying: null } as unknown as BenchMarks;
   (window as MarkedWindow).bench = bench;
   document.addEventListener(
@@ -76,7 +76,7 @@ function watchForPlayButton(): void {
 }
 
 /** Idle once and the network quiet: the page has prefetched what it prefetches for a next tap. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
   );
@@ -94,10 +94,25 @@ interface AppRun {
 }
 
 /**
+ * Slows the page's CPU by the given factor (1 for none), as a phone slower than this machine
+ * would run it.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+interface AppRunOptions {
+  readonly settleBeforePlay: boolean;
+  /** The CPU slow-down from the tap on Play on; the page opens at full speed. */
+  readonly cpuRate?: number;
+}
+
+/**
  * Opens the start page's first episode and taps Play: as soon as the driver can, or once the
  * player page has settled as the plain element's page has.
  */
-async function appRun(page: Page, { settleBeforePlay }: { settleBeforePlay: boolean }): Promise<AppRun> {
+export async function appRun(page: Page, { settleBeforePlay, cpuRate = 1 }: AppRunOptions): Promise<AppRun> {
   await page.addInitScript(markTapsAndPlaying);
   await page.goto('/', { timeout });
   const episode = page
@@ -112,7 +127,11 @@ async function appRun(page: Page, { settleBeforePlay }: { settleBeforePlay: bool
   const readyAt = await page.evaluate(() => (window as MarkedWindow).bench!.playButtonReady);
   const episodeTapAt = await page.evaluate(() => (window as MarkedWindow).bench!.tapAt);
   if (settleBeforePlay) await settle(page);
-  await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout });
+  const play = page.getByRole('button', { name: 'Play', exact: true });
+  // Found before the slow-down, so the driver's look-up is not part of the throttled page's work.
+  await play.waitFor({ timeout });
+  if (cpuRate !== 1) await throttleCpu(page, cpuRate);
+  await play.click({ timeout });
   const [playTapAt, playingAt] = await page.evaluate(async () => {
     const bench = (window as MarkedWindow).bench!;
     return [bench.tapAt, await bench.playing];
@@ -126,8 +145,11 @@ async function appRun(page: Page, { settleBeforePlay }: { settleBeforePlay: bool
   };
 }
 
-/** A plain element in an empty page of the same origin, started by a tap on a button. */
-async function plainRun(page: Page, src: string): Promise<number> {
+/**
+ * A plain element in an empty page of the same origin, made and given its `src` by a tap on a
+ * button.
+ */
+async function plainRun(page: Page, src: string, cpuRate = 1): Promise<number> {
   await page.goto('/feeds/faults/not-found.xml', { timeout });
   await page.setContent('<button id="play" style="width:200px;height:80px">Play</button>');
   await page.evaluate(markTapsAndPlaying);
@@ -139,6 +161,7 @@ async function plainRun(page: Page, src: string): Promise<number> {
       void audio.play();
     });
   }, src);
+  if (cpuRate !== 1) await throttleCpu(page, cpuRate);
   await page.click('#play', { timeout });
   return page.evaluate(async () => {
     const bench = (window as MarkedWindow).bench!;
@@ -151,7 +174,7 @@ async function plainRun(page: Page, src: string): Promise<number> {
  * so a run that found it still open would start sooner than one that did not. A silent recording
  * looping in a page of its own keeps it open for every run.
  */
-async function keepAudioOutputOpen(page: Page, src: string): Promise<void> {
+export async function keepAudioOutputOpen(page: Page, src: string): Promise<void> {
   await page.goto('/feeds/faults/not-found.xml', { timeout });
   await page.evaluate(async (address) => {
     const audio = new Audio(address);
@@ -171,11 +194,15 @@ function ratioLine(label: string, app: readonly number[], plain: readonly number
   return `  ${label}: app / plain <audio> = ${ms(median(app))} / ${ms(median(plain))} = ${ratio.toFixed(2)}×`;
 }
 
+/** The CPU slow-down of the throttled runs: a mid-range phone beside this machine. */
+const slowCpuRate = 4;
+
 /**
  * From a tap to the first `playing` event: the app's player page beside a plain audio element
- * started by a tap in an empty page, on the same file, in interleaved runs. The like-for-like
- * figure taps Play once the player page has settled; the full path from the tap on an episode
- * taps it as soon as it is ready, and is split into the page opening and the tap on Play.
+ * made and started by a tap in an empty page, on the same file, in interleaved runs, at full
+ * speed and with the CPU slowed down. The like-for-like figure taps Play once the player page has
+ * settled; the full path from the tap on an episode taps it as soon as it is ready, and is split
+ * into the page opening and the tap on Play.
  */
 export async function benchTapToPlaying(): Promise<void> {
   const missing = missingBuild('dist-e2e');
@@ -190,6 +217,8 @@ export async function benchTapToPlaying(): Promise<void> {
     const fromPlayAtOnce: number[] = [];
     const fromPlaySettled: number[] = [];
     const plain: number[] = [];
+    const fromPlaySlow: number[] = [];
+    const plainSlow: number[] = [];
     let src = '';
     const inFreshContext = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
       const page = await browser.newPage();
@@ -206,6 +235,10 @@ export async function benchTapToPlaying(): Promise<void> {
       if (run === 0) await keepAudioOutputOpen(await browser.newPage(), src);
       const plainTime = await inFreshContext((page) => plainRun(page, src));
       const atOnce = await inFreshContext((page) => appRun(page, { settleBeforePlay: false }));
+      const slow = await inFreshContext((page) =>
+        appRun(page, { settleBeforePlay: true, cpuRate: slowCpuRate }),
+      );
+      const plainSlowTime = await inFreshContext((page) => plainRun(page, src, slowCpuRate));
       if (!timed) continue;
       fromPlaySettled.push(settled.fromPlay);
       plain.push(plainTime);
@@ -213,10 +246,13 @@ export async function benchTapToPlaying(): Promise<void> {
       opening.push(atOnce.opening);
       driver.push(atOnce.driver);
       fromPlayAtOnce.push(atOnce.fromPlay);
+      fromPlaySlow.push(slow.fromPlay);
+      plainSlow.push(plainSlowTime);
     }
     console.info(
       `${timedRuns} interleaved runs after ${warmUpRuns} warm-up, each in a fresh browser context, on loopback; ` +
-        `the first episode of the start page (${new URL(src).pathname}), tapped once the page has settled`,
+        `the first episode of the start page (${new URL(src).pathname}), tapped once the page has settled; ` +
+        'the plain page makes its element and sets its src on the tap',
     );
     console.info(line('app: tap on the episode → playing, Play tapped at once', full));
     console.info(line('  tap on the episode → Play enabled and still', opening));
@@ -224,8 +260,11 @@ export async function benchTapToPlaying(): Promise<void> {
     console.info(line('  tap on Play → playing', fromPlayAtOnce));
     console.info(line('app: tap on Play → playing, the page settled', fromPlaySettled));
     console.info(line('plain <audio>: tap → playing', plain));
+    console.info(line(`app: tap on Play → playing, settled, ${slowCpuRate}× CPU`, fromPlaySlow));
+    console.info(line(`plain <audio>: tap → playing, ${slowCpuRate}× CPU`, plainSlow));
     console.info(ratioLine('tap on Play → playing', fromPlaySettled, plain));
     console.info(ratioLine('the same, Play tapped at once', fromPlayAtOnce, plain));
+    console.info(ratioLine(`the same, settled, ${slowCpuRate}× CPU`, fromPlaySlow, plainSlow));
     reportOutsideRequests(browser);
   });
 }

@@ -24,9 +24,13 @@ function installRenderCounter(): void {
     elementType: unknown;
   }
   const functionTags = new Set([0, 1, 11, 14, 15]);
+  // The first element or text the component's output puts in the document, depth first: some
+  // components render a part of their own that puts nothing there (a style insertion) first.
   const hostNode = (fiber: Fiber): Node | null => {
-    for (let node: Fiber | null = fiber; node; node = node.child) {
-      if (node.tag === 5 || node.tag === 6) return node.stateNode as Node;
+    if (fiber.tag === 5 || fiber.tag === 6) return fiber.stateNode as Node;
+    for (let child = fiber.child; child; child = child.sibling) {
+      const host = hostNode(child);
+      if (host) return host;
     }
     return null;
   };
@@ -99,4 +103,60 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
 
   expect(renders.followers).toBeGreaterThan(10);
   expect(renders.outside, renders.outside.join('\n')).toHaveLength(0);
+});
+
+/** The slider's parts with what they transition, and how many of their transitions run now. */
+async function sliderMotion(player: PlayerPage) {
+  return player.main.locator('.MuiSlider-root').evaluate((root) =>
+    ['.MuiSlider-track', '.MuiSlider-thumb'].map((part) => {
+      const element = root.querySelector(part)!;
+      const style = getComputedStyle(element);
+      const durations = style.transitionDuration.split(',').map((d) => parseFloat(d));
+      // Each property that takes any time to change.
+      const moving = style.transitionProperty
+        .split(',')
+        .map((p) => p.trim())
+        .filter((_p, i) => (durations[i % durations.length] ?? 0) > 0);
+      return { part, moving, running: element.getAnimations().length };
+    }),
+  );
+}
+
+test('the seek bar goes straight to each position while it follows playback, and a drag still leads the thumb', async ({
+  page,
+}) => {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await page.goto('/');
+  await podcast.openEpisode('Surah Al-Imran');
+  await player.play();
+  await expect(player.elapsed).not.toHaveText('00:00');
+
+  // Sampled over a few of the player's position updates.
+  for (let sample = 0; sample < 5; sample++) {
+    for (const { part, moving, running } of await sliderMotion(player)) {
+      const placing = moving.filter((p) => /^(all|left|right|width|height|bottom|inset.*)$/.test(p));
+      expect(placing, `${part} transitions`).toEqual([]);
+      expect(running, `${part} animations`).toBe(0);
+    }
+    await page.waitForTimeout(150);
+  }
+
+  // A drag moves the thumb with the pointer at each step, not after it.
+  const bar = (await player.main.locator('.MuiSlider-root').boundingBox())!;
+  const thumb = player.main.locator('.MuiSlider-thumb');
+  const y = bar.y + bar.height / 2;
+  const from = (await thumb.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  // Past the few moves the slider takes to tell a drag from a tap.
+  await page.mouse.move(bar.x + bar.width * 0.2, y, { steps: 5 });
+  for (const share of [0.3, 0.4, 0.5, 0.6]) {
+    const x = bar.x + bar.width * share;
+    await page.mouse.move(x, y, { steps: 2 });
+    const box = (await thumb.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - x)).toBeLessThan(2);
+  }
+  await page.mouse.up();
+  await expect.poll(() => player.elapsedSeconds()).toBeGreaterThan(30);
 });

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
-import { useBloc, useBlocState } from '../../platform/state/react.tsx';
+import { redrawAfterThisTask, useBloc, useBlocState } from '../../platform/state/react.tsx';
 import { PlayerCubit } from '../player_cubit.ts';
 import type { PlayerState } from '../player_state.ts';
 import { anyChanged } from './rebuild_when.ts';
@@ -51,7 +51,8 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => Promise<void> }): Re
         aria-label={showsPause ? 'Pause' : 'Play'}
         onClick={() => {
           if (state.isActive && state.playing) cubit.pausePlayback();
-          else onPlay().catch(reportUncaught);
+          // The sound is asked for before the take-over's states are drawn.
+          else redrawAfterThisTask(onPlay).catch(reportUncaught);
         }}
         sx={{ width: 44, height: 44 }}
       >

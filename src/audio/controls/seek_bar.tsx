@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
-import { useTheme } from '@mui/material/styles';
+import Slider, { sliderClasses } from '@mui/material/Slider';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { memo, useReducer, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../../platform/state/react.tsx';
 import { PlayerCubit } from '../player_cubit.ts';
@@ -37,6 +37,18 @@ function arrowDirection(key: string, rightToLeft: boolean): number {
   }
 }
 
+/**
+ * While the bar follows the player, its thumb and track go to each new place at once: a slide
+ * towards every position, a few times a second, would keep the page laying out all the time it
+ * plays. A value of the listener's own (a tap on the track, a key) still slides there.
+ */
+const followingPlayback = (theme: Theme) => ({
+  [`& .${sliderClasses.track}`]: { transition: 'none' },
+  [`& .${sliderClasses.thumb}`]: {
+    transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
+  },
+});
+
 /** The slider with the elapsed and the remaining time; a drag moves the thumb and seeks only on release. */
 export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps): ReactNode {
   const rightToLeft = useTheme().direction === 'rtl';
@@ -45,6 +57,7 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const max = Math.trunc(duration);
   const value = Math.min(drag.current ?? Math.trunc(position), max);
+  const followsPlayer = drag.current === null;
   // The first build after a release still shows the released value; later ones the player's.
   if (drag.current !== null && !dragging.current) drag.current = null;
   const change = (next: number) => {
@@ -67,6 +80,7 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
         step={1}
         shiftStep={largeKeyStep}
         value={value}
+        sx={followsPlayer ? followingPlayback : undefined}
         onKeyDownCapture={(event) => {
           const direction = event.shiftKey ? 0 : arrowDirection(event.key, rightToLeft);
           if (direction === 0) return;
@@ -80,25 +94,37 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
         onChange={(_event, next) => change(next)}
         onChangeCommitted={(_event, released) => release(released)}
       />
-      <Typography
-        variant="bodySmall"
-        data-testid="elapsed-time"
-        // Physical sides, flipped with the page: a time text carries its own (left-to-right)
-        // direction, against which logical sides would not follow the bar.
-        sx={{ position: 'absolute', left: 16, bottom: 0 }}
-      >
-        {formatDuration(position)}
-      </Typography>
-      <Typography
-        variant="bodySmall"
-        data-testid="remaining-time"
-        sx={{ position: 'absolute', right: 16, bottom: 0 }}
-      >
-        {formatDuration(duration - position)}
-      </Typography>
+      <TimeText testId="elapsed-time" side="left" text={formatDuration(position)} />
+      <TimeText testId="remaining-time" side="right" text={formatDuration(duration - position)} />
     </Box>
   );
 }
+
+/**
+ * A time text over the bottom of the bar, 16 in from its side. It is drawn again only when its
+ * text changes, once a second, not on each of the player's positions in between.
+ */
+const TimeText = memo(function TimeText({
+  testId,
+  side,
+  text,
+}: {
+  testId: string;
+  side: 'left' | 'right';
+  text: string;
+}): ReactNode {
+  return (
+    <Typography
+      variant="bodySmall"
+      data-testid={testId}
+      // Physical sides, flipped with the page: a time text carries its own (left-to-right)
+      // direction, against which logical sides would not follow the bar.
+      sx={{ position: 'absolute', [side]: 16, bottom: 0 }}
+    >
+      {text}
+    </Typography>
+  );
+});
 
 const rebuildSeekBar = anyChanged('currentItem', 'duration', 'position', 'isActive');
 

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { IconGlyph } from '../../config/icon_glyph.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../../platform/state/react.tsx';
@@ -19,20 +19,24 @@ function SeekStepButton({
   offset: number;
 }): ReactNode {
   const cubit = useBloc(PlayerCubit);
-  const state = useBlocState(cubit, rebuildOnPosition);
-  return (
-    <IconButton
-      aria-label={label}
-      disabled={!state.isActive}
-      onClick={() => {
-        cubit.attachedHandler?.seekRelative(offset).catch(reportUncaught);
-      }}
-    >
-      <IconGlyphView
-        glyph={new IconGlyph(glyph, 'MaterialIcons')}
-        color={state.isActive ? undefined : 0x61000000}
-      />
-    </IconButton>
+  const { isActive } = useBlocState(cubit, rebuildOnPosition);
+  // Built again on every position, it draws the button again only when that changes what it shows.
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={label}
+        disabled={!isActive}
+        onClick={() => {
+          cubit.attachedHandler?.seekRelative(offset).catch(reportUncaught);
+        }}
+      >
+        <IconGlyphView
+          glyph={new IconGlyph(glyph, 'MaterialIcons')}
+          color={isActive ? undefined : 0x61000000}
+        />
+      </IconButton>
+    ),
+    [cubit, isActive, label, glyph, offset],
   );
 }
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react.tsx';
+import { BlocProvider, redrawAfterThisTask, useBloc, useBlocListener, useBlocState } from './react.tsx';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -102,5 +102,40 @@ describe('useBlocListener', () => {
     act(() => counter.set(1));
     act(() => counter.set(3));
     expect(heard).toEqual([5, 3]);
+  });
+});
+
+describe('redrawAfterThisTask', () => {
+  it('draws the states its work emits only once the task is over, after what the work asked for', async () => {
+    vi.useFakeTimers();
+    try {
+      const counter = new Counter();
+      const order: string[] = [];
+      function Shown(): ReactNode {
+        const state = useBlocState(counter);
+        order.push(`drawn ${state}`);
+        return <p>shown: {state}</p>;
+      }
+      render(<Shown />);
+      order.length = 0;
+      await act(async () => {
+        const asked = redrawAfterThisTask(async () => {
+          counter.set(2);
+          // The work goes on over a few turns of the microtask queue, as a take-over does.
+          for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+          order.push('asked');
+        });
+        await asked;
+      });
+      expect(screen.getByText('shown: 0')).toBeInTheDocument();
+      await act(async () => vi.runAllTimers());
+      expect(order).toEqual(['asked', 'drawn 2']);
+      expect(screen.getByText('shown: 2')).toBeInTheDocument();
+      // Outside it, a state is drawn at once again.
+      act(() => counter.set(4));
+      expect(screen.getByText('shown: 4')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

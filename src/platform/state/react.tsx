@@ -75,6 +75,26 @@ export function useBlocState<S>(holder: Cubit<S>, buildWhen?: (previous: S, curr
   return useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 }
 
+// The redraws held back until the end of the current task; null while none are.
+let heldRedraws: Set<() => void> | null = null;
+
+/**
+ * Runs `work` now and holds back the redraws of the views for the states it emits until the end
+ * of the current task: what the work starts in the browser (a sound, say) is asked for first,
+ * and what it changes on screen is drawn right after.
+ */
+export function redrawAfterThisTask<T>(work: () => T): T {
+  if (heldRedraws === null) {
+    const held = new Set<() => void>();
+    heldRedraws = held;
+    setTimeout(() => {
+      heldRedraws = null;
+      for (const redraw of held) redraw();
+    }, 0);
+  }
+  return work();
+}
+
 class ShownStateTracker<S> {
   #seen: S;
   #shown: S;
@@ -96,13 +116,17 @@ class ShownStateTracker<S> {
       this.#seen = state;
       if (this.passes(previous, state)) {
         this.#shown = state;
-        onChange();
+        if (heldRedraws) heldRedraws.add(onChange);
+        else onChange();
       }
     };
     const unsubscribe = this.holder.listen(see);
     // A state emitted between the render and this subscription is seen now.
     see(this.holder.state);
-    return unsubscribe;
+    return () => {
+      heldRedraws?.delete(onChange);
+      unsubscribe();
+    };
   };
 }
 
