@@ -9,7 +9,7 @@ import { useAppConfig } from '../app_config_context.tsx';
 import { useLocalizedTheme } from '../app_theme.tsx';
 import { appBarElevation } from './app_bar_elevation.ts';
 import { showsLeadingButton } from './leading_kind.ts';
-import { pageBackground } from './page_background.ts';
+import { PageSurface } from './page_surface.tsx';
 import { statusBarInsetCss } from './status_bar_inset.ts';
 import { LeadingSquare, TopBarLayout, toolbarHeight, useHasRouteBelow } from './top_bar_layout.tsx';
 
@@ -30,27 +30,10 @@ export function PageFailureFrame({ page, children }: PageFailureProps): ReactNod
   const theme = useLocalizedTheme(page.pageTheme ?? config.theme);
   return (
     <ThemeProvider theme={theme}>
-      <FailureBackground page={page}>
+      <PageSurface page={page}>
         <FailureUnderTopBar page={page}>{children}</FailureUnderTopBar>
-      </FailureBackground>
+      </PageSurface>
     </ThemeProvider>
-  );
-}
-
-function FailureBackground({ page, children }: PageFailureProps): ReactNode {
-  const theme = useTheme();
-  return (
-    <Box
-      component="main"
-      aria-label={page.pageKindLabel}
-      sx={{
-        height: '100%',
-        overflow: 'hidden',
-        ...pageBackground(theme.pageBackgroundColor, page.backgroundImage),
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 

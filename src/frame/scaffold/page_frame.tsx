@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page_config.ts';
 import { useRoute } from '../../platform/navigator/navigator_view.tsx';
@@ -10,8 +10,8 @@ import { DrawerControllerContext, useDrawerController } from '../drawer/drawer_c
 import { LazyNavigationDrawer } from '../drawer/lazy_navigation_drawer.tsx';
 import type { NavigationDrawerProps } from '../drawer/navigation_drawer.tsx';
 import { hasDrawer } from './leading_kind.ts';
-import { pageBackground } from './page_background.ts';
 import { PageOverlayContext } from './page_overlay.ts';
+import { PageSurface } from './page_surface.tsx';
 
 export interface PageFrameProps {
   readonly page: PageConfig;
@@ -81,27 +81,15 @@ function FrameWithDrawer({
 }
 
 function Frame({ page, children, backdrop }: PageFrameProps): ReactNode {
-  const theme = useTheme();
   const overlay = useContext(PageOverlayContext);
   return (
-    <Box
-      component="main"
-      aria-label={page.pageKindLabel}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        ...(backdrop === undefined ? {} : { position: 'relative', isolation: 'isolate' }),
-        ...pageBackground(theme.pageBackgroundColor, page.backgroundImage),
-      }}
-    >
+    <PageSurface page={page} column isolated={backdrop !== undefined}>
       {backdrop}
       {/* The page's layers, bottom first: its content, then what the app lays over the page. */}
       <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
         {overlay(page)}
       </Box>
-    </Box>
+    </PageSurface>
   );
 }
