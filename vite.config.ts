@@ -6,6 +6,8 @@ import { buildAppConfig as e2eAppConfig } from './e2e/content/app_config_content
 import { buildAppConfig } from './src/content/app_config_content.ts';
 import { compressedCopies } from './tools/compressed_copies.ts';
 import { firstPageHints } from './tools/first_page_hints.ts';
+import { DashboardPageConfig } from './src/dashboard/dashboard_page_config.ts';
+import { PodcastPageConfig } from './src/podcast/podcast_page_config.ts';
 import { versionedNamePattern } from './tools/versioned_names.ts';
 
 // APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
@@ -41,12 +43,19 @@ function appAddresses(): RegExp {
   return new RegExp(`^(?:${escaped.join('|')})(?:\\?.*)?$`);
 }
 
-const firstPageHintsPlugin = firstPageHints(
-  (e2eContent ? e2eAppConfig() : buildAppConfig()).pageEntries
-    .filter((entry) => entry.page.typeName === 'PodcastPageConfig')
-    .map((entry) => entry.page.route),
-  '/src/podcast/podcast_page.tsx',
-);
+const pageEntries = (e2eContent ? e2eAppConfig() : buildAppConfig()).pageEntries;
+const firstPageHintsPlugin = firstPageHints([
+  {
+    module: '/src/podcast/podcast_page.tsx',
+    routes: pageEntries.filter(({ page }) => page instanceof PodcastPageConfig).map(({ page }) => page.route),
+  },
+  {
+    module: '/src/dashboard/dashboard_under_top_bar.tsx',
+    routes: pageEntries
+      .filter(({ page }) => page instanceof DashboardPageConfig && page.showAppBar)
+      .map(({ page }) => page.route),
+  },
+]);
 
 export default defineConfig({
   plugins: [
