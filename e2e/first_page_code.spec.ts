@@ -36,9 +36,12 @@ for (const { name, route, chunk, content } of addresses) {
     // The index chunk is held back until the page's own code has been asked for: only a hint in
     // the page itself can ask for it that early.
     let held: Route | undefined;
-    await page.route((url) => indexChunk.test(url.pathname), (route) => {
-      held = route;
-    });
+    await page.route(
+      (url) => indexChunk.test(url.pathname),
+      (route) => {
+        held = route;
+      },
+    );
     const opened = page.goto(route);
     await expect
       .poll(() => requested.some((path) => chunk.test(path)), {

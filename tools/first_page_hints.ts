@@ -28,7 +28,8 @@ export function firstPageHints(lazyFirstPaints: readonly LazyFirstPaint[]): Plug
           (link, fileName: string) => {
             const asset = bundle[fileName];
             if (asset?.type !== 'asset') return link;
-            delete bundle[fileName];
+            // The sheet lives in the page now: as a file of its own it would only be precached.
+            Reflect.deleteProperty(bundle, fileName);
             return `<style>${String(asset.source)}</style>`;
           },
         );
