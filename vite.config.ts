@@ -5,6 +5,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig as e2eAppConfig } from './e2e/content/app_config_content.ts';
 import { buildAppConfig } from './src/content/app_config_content.ts';
 import { compressedCopies } from './tools/compressed_copies.ts';
+import { firstPageHints } from './tools/first_page_hints.ts';
+import { DashboardPageConfig } from './src/dashboard/dashboard_page_config.ts';
+import { PodcastPageConfig } from './src/podcast/podcast_page_config.ts';
 import { versionedNamePattern } from './tools/versioned_names.ts';
 
 // APP_CONTENT=e2e builds the app with the browser tests' own configuration into dist-e2e/.
@@ -39,6 +42,21 @@ function appAddresses(): RegExp {
   const escaped = ['/', ...new Set(routes)].map((route) => route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
   return new RegExp(`^(?:${escaped.join('|')})(?:\\?.*)?$`);
 }
+
+const pageEntries = (e2eContent ? e2eAppConfig() : buildAppConfig()).pageEntries;
+const firstPageHintsPlugin = firstPageHints([
+  ...['/src/podcast/podcast_page.tsx', '/src/audio/open_player_screen.tsx'].map((module) => ({
+    // The podcast page comes with the opener of its player page, which the root hands it.
+    module,
+    routes: pageEntries.filter(({ page }) => page instanceof PodcastPageConfig).map(({ page }) => page.route),
+  })),
+  {
+    module: '/src/dashboard/dashboard_under_top_bar.tsx',
+    routes: pageEntries
+      .filter(({ page }) => page instanceof DashboardPageConfig && page.showAppBar)
+      .map(({ page }) => page.route),
+  },
+]);
 
 export default defineConfig({
   plugins: [
@@ -101,9 +119,16 @@ export default defineConfig({
         ],
       },
     }),
+    firstPageHintsPlugin,
     compressedCopies(),
   ],
-  build: { target: 'es2022', sourcemap: true, outDir: e2eContent ? 'dist-e2e' : 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // One style sheet, inlined into the page: the lazily loaded chunks then name none to fetch.
+    cssCodeSplit: false,
+    outDir: e2eContent ? 'dist-e2e' : 'dist',
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -21,6 +21,8 @@ export interface LighthouseFigures {
   readonly performance: number;
   readonly firstContentfulPaintMs: number;
   readonly largestContentfulPaintMs: number;
+  /** What long tasks held the main thread past 50 ms each, between the first paint and interactive. */
+  readonly totalBlockingTimeMs: number;
   /** The audits that cost the most, by their Lighthouse ids, with what each names. */
   readonly topOpportunities: readonly string[];
 }
@@ -57,6 +59,7 @@ async function auditOnce(port: number, url: string): Promise<LighthouseFigures> 
     performance: typeof score === 'number' ? Math.round(score * 100) : Number.NaN,
     firstContentfulPaintMs: numeric('first-contentful-paint'),
     largestContentfulPaintMs: numeric('largest-contentful-paint'),
+    totalBlockingTimeMs: numeric('total-blocking-time'),
     topOpportunities: lhr.runtimeError
       ? [`runtime error: ${lhr.runtimeError.code}`, ...topOpportunities]
       : topOpportunities,
@@ -98,15 +101,18 @@ export async function benchLighthouse(): Promise<void> {
   try {
     const figures = await auditPages(origin);
     console.info(`Lighthouse mobile preset, median of ${runsPerPage} runs per page (interleaved)`);
-    console.info(`  ${''.padEnd(22)} ${'score'.padStart(6)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)}`);
+    console.info(
+      `  ${''.padEnd(22)} ${'score'.padStart(6)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(8)}`,
+    );
     for (const page of lighthousePages) {
       const samples = figures.get(page.name) ?? [];
-      const pick = (field: 'performance' | 'firstContentfulPaintMs' | 'largestContentfulPaintMs') =>
-        median(samples.map((sample) => (Number.isNaN(sample[field]) ? -1 : sample[field])));
+      const pick = (
+        field: 'performance' | 'firstContentfulPaintMs' | 'largestContentfulPaintMs' | 'totalBlockingTimeMs',
+      ) => median(samples.map((sample) => (Number.isNaN(sample[field]) ? -1 : sample[field])));
       const score = pick('performance');
       const lcp = pick('largestContentfulPaintMs');
       console.info(
-        `  ${page.name.padEnd(22)} ${(score < 0 ? 'none' : String(score)).padStart(6)} ${seconds(pick('firstContentfulPaintMs')).padStart(8)} ${seconds(lcp < 0 ? Number.NaN : lcp).padStart(8)}`,
+        `  ${page.name.padEnd(22)} ${(score < 0 ? 'none' : String(score)).padStart(6)} ${seconds(pick('firstContentfulPaintMs')).padStart(8)} ${seconds(lcp < 0 ? Number.NaN : lcp).padStart(8)} ${`${Math.round(pick('totalBlockingTimeMs'))} ms`.padStart(8)}`,
       );
       const opportunities = new Set(samples.flatMap((sample) => sample.topOpportunities));
       if (opportunities.size > 0) console.info(`    named: ${[...opportunities].join('; ')}`);

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median, percentile } from './stats.ts';
-import { appRun, keepAudioOutputOpen, markTapsAndPlaying, type MarkedWindow } from './tap_to_playing.ts';
+import { appRun, keepAudioOutputOpen, openPlainPlayer, type MarkedWindow } from './tap_to_playing.ts';
 
 const warmUpRuns = 1;
 // A run listens for a while; the medians of this many pairs hold within a few per cent.
@@ -52,16 +52,7 @@ async function appPlayback(page: Page): Promise<{ playback: Playback; src: strin
 
 /** One plain element in an empty page of the same origin, started by a tap. */
 async function plainPlayback(page: Page, src: string): Promise<Playback> {
-  await page.goto('/feeds/faults/not-found.xml', { timeout });
-  await page.setContent('<button id="play" style="width:200px;height:80px">Play</button>');
-  await page.evaluate(markTapsAndPlaying);
-  await page.evaluate((address) => {
-    document.getElementById('play')!.addEventListener('click', () => {
-      const audio = new Audio(address);
-      document.body.append(audio);
-      void audio.play();
-    });
-  }, src);
+  await openPlainPlayer(page, src);
   await page.click('#play', { timeout });
   await page.evaluate(() => (window as MarkedWindow).bench!.playing);
   return measurePlayback(page);

@@ -146,10 +146,10 @@ export async function appRun(page: Page, { settleBeforePlay, cpuRate = 1 }: AppR
 }
 
 /**
- * A plain element in an empty page of the same origin, made and given its `src` by a tap on a
- * button.
+ * An empty page of the same origin with one button whose tap makes a plain element, gives it
+ * `src` and plays it: the baseline both playback benchmarks measure against.
  */
-async function plainRun(page: Page, src: string, cpuRate = 1): Promise<number> {
+export async function openPlainPlayer(page: Page, src: string): Promise<void> {
   await page.goto('/feeds/faults/not-found.xml', { timeout });
   await page.setContent('<button id="play" style="width:200px;height:80px">Play</button>');
   await page.evaluate(markTapsAndPlaying);
@@ -157,10 +157,15 @@ async function plainRun(page: Page, src: string, cpuRate = 1): Promise<number> {
     document.getElementById('play')!.addEventListener('click', () => {
       const audio = new Audio(address);
       document.body.append(audio);
-      // The benchmark reads the playing event; a refused start shows as a run that never plays.
+      // The benchmark reads the outcome from the element's own events.
       void audio.play();
     });
   }, src);
+}
+
+/** The plain element of `openPlainPlayer`, from the tap on its button to `playing`. */
+async function plainRun(page: Page, src: string, cpuRate = 1): Promise<number> {
+  await openPlainPlayer(page, src);
   if (cpuRate !== 1) await throttleCpu(page, cpuRate);
   await page.click('#play', { timeout });
   return page.evaluate(async () => {
