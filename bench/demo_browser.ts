@@ -92,6 +92,16 @@ export async function withDemoBrowser<T>(
   }
 }
 
+/** Runs `run` on a page of a fresh context and closes the context however the run ends. */
+export async function inFreshPage<T>(browser: DemoBrowser, run: (page: Page) => Promise<T>): Promise<T> {
+  const page = await browser.newPage();
+  try {
+    return await run(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Says so when a benchmark's pages asked for anything beyond this machine. */
 export function reportOutsideRequests(browser: DemoBrowser): void {
   if (browser.outsideRequests.length === 0) return;

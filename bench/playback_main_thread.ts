@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
+import { inFreshPage, missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median, percentile } from './stats.ts';
 import { appRun, keepAudioOutputOpen, openPlainPlayer, type MarkedWindow } from './tap_to_playing.ts';
 
@@ -78,14 +78,7 @@ export async function benchPlaybackMainThread(): Promise<void> {
   await withDemoBrowser('dist-e2e', async (browser) => {
     const app: Playback[] = [];
     const plain: Playback[] = [];
-    const inFreshContext = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
-      const page = await browser.newPage();
-      try {
-        return await run(page);
-      } finally {
-        await page.context().close();
-      }
-    };
+    const inFreshContext = <T>(run: (page: Page) => Promise<T>): Promise<T> => inFreshPage(browser, run);
     for (let run = 0; run < warmUpRuns + timedRuns; run++) {
       const played = await inFreshContext(appPlayback);
       if (run === 0) await keepAudioOutputOpen(await browser.newPage(), played.src);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
+import { inFreshPage, missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median, ms, percentile } from './stats.ts';
 
 const warmUpRuns = 2;
@@ -225,14 +225,7 @@ export async function benchTapToPlaying(): Promise<void> {
     const fromPlaySlow: number[] = [];
     const plainSlow: number[] = [];
     let src = '';
-    const inFreshContext = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
-      const page = await browser.newPage();
-      try {
-        return await run(page);
-      } finally {
-        await page.context().close();
-      }
-    };
+    const inFreshContext = <T>(run: (page: Page) => Promise<T>): Promise<T> => inFreshPage(browser, run);
     for (let run = 0; run < warmUpRuns + timedRuns; run++) {
       const timed = run >= warmUpRuns;
       const settled = await inFreshContext((page) => appRun(page, { settleBeforePlay: true }));
