@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { inFreshPage, missingBuild, reportOutsideRequests, withDemoBrowser } from './demo_browser.ts';
 import { median, ms, percentile } from './stats.ts';
 
@@ -14,6 +14,8 @@ const timeout = 30_000;
  */
 interface BenchMarks {
   tapAt: number;
+  /** The latest tap's release: a press and a release make a tap, and only the release clicks. */
+  releaseAt: number;
   /** Resolves with the time of the first `playing` event after the latest tap. */
   playing: Promise<number>;
   onPlaying: ((at: number) => void) | null;
@@ -27,7 +29,7 @@ export type MarkedWindow = Window & { bench?: BenchMarks };
 // page does not have. Media events do not bubble; a capturing listener on the document still
 // hears every element.
 export function markTapsAndPlaying(): void {
-  const bench = { tapAt: 0, onPlaying: null } as unknown as BenchMarks;
+  const bench = { tapAt: 0, releaseAt: 0, onPlaying: null } as unknown as BenchMarks;
   (window as MarkedWindow).bench = bench;
   document.addEventListener(
     'pointerdown',
@@ -37,6 +39,7 @@ export function markTapsAndPlaying(): void {
     },
     true,
   );
+  document.addEventListener('pointerup', () => (bench.releaseAt = performance.now()), true);
   document.addEventListener(
     'playing',
     () => {
@@ -90,7 +93,35 @@ interface AppRun {
   readonly driver: number;
   /** From the tap on the Play button to `playing`. */
   readonly fromPlay: number;
+  /** From the release of that tap to `playing`. */
+  readonly fromRelease: number;
   readonly src: string;
+}
+
+/**
+ * Taps as the driver does, pressing and releasing at once (`holdMs` 0), or as a finger does,
+ * releasing a while after the press: a finger rests on the glass for some 50 to 100 ms.
+ */
+async function tap(page: Page, target: Locator, holdMs: number): Promise<void> {
+  if (holdMs === 0) {
+    await target.click({ timeout });
+    return;
+  }
+  const box = await target.boundingBox({ timeout });
+  if (box === null) throw new Error('nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** The tap's press and release, and the first `playing` after it, in the page's own time. */
+function tapAndPlaying(page: Page): Promise<[tapAt: number, releaseAt: number, playingAt: number]> {
+  return page.evaluate(async () => {
+    const bench = (window as MarkedWindow).bench!;
+    const playingAt = await bench.playing;
+    return [bench.tapAt, bench.releaseAt, playingAt];
+  });
 }
 
 /**
@@ -106,13 +137,18 @@ interface AppRunOptions {
   readonly settleBeforePlay: boolean;
   /** The CPU slow-down from the tap on Play on; the page opens at full speed. */
   readonly cpuRate?: number;
+  /** How long the tap on Play rests before its release; 0 for the driver's own click. */
+  readonly holdMs?: number;
 }
 
 /**
  * Opens the start page's first episode and taps Play: as soon as the driver can, or once the
  * player page has settled as the plain element's page has.
  */
-export async function appRun(page: Page, { settleBeforePlay, cpuRate = 1 }: AppRunOptions): Promise<AppRun> {
+export async function appRun(
+  page: Page,
+  { settleBeforePlay, cpuRate = 1, holdMs = 0 }: AppRunOptions,
+): Promise<AppRun> {
   await page.addInitScript(markTapsAndPlaying);
   await page.goto('/', { timeout });
   const episode = page
@@ -131,16 +167,14 @@ export async function appRun(page: Page, { settleBeforePlay, cpuRate = 1 }: AppR
   // Found before the slow-down, so the driver's look-up is not part of the throttled page's work.
   await play.waitFor({ timeout });
   if (cpuRate !== 1) await throttleCpu(page, cpuRate);
-  await play.click({ timeout });
-  const [playTapAt, playingAt] = await page.evaluate(async () => {
-    const bench = (window as MarkedWindow).bench!;
-    return [bench.tapAt, await bench.playing];
-  });
+  await tap(page, play, holdMs);
+  const [playTapAt, releaseAt, playingAt] = await tapAndPlaying(page);
   const src = await page.evaluate(() => document.querySelector('audio')?.currentSrc ?? '');
   return {
     opening: readyAt - episodeTapAt,
     driver: playTapAt - readyAt,
     fromPlay: playingAt - playTapAt,
+    fromRelease: playingAt - releaseAt,
     src,
   };
 }
@@ -163,15 +197,18 @@ export async function openPlainPlayer(page: Page, src: string): Promise<void> {
   }, src);
 }
 
-/** The plain element of `openPlainPlayer`, from the tap on its button to `playing`. */
-async function plainRun(page: Page, src: string, cpuRate = 1): Promise<number> {
+/** The plain element of `openPlainPlayer`, from the tap on its button (and its release) to `playing`. */
+async function plainRun(
+  page: Page,
+  src: string,
+  cpuRate = 1,
+  holdMs = 0,
+): Promise<{ fromTap: number; fromRelease: number }> {
   await openPlainPlayer(page, src);
   if (cpuRate !== 1) await throttleCpu(page, cpuRate);
-  await page.click('#play', { timeout });
-  return page.evaluate(async () => {
-    const bench = (window as MarkedWindow).bench!;
-    return (await bench.playing) - bench.tapAt;
-  });
+  await tap(page, page.locator('#play'), holdMs);
+  const [tapAt, releaseAt, playingAt] = await tapAndPlaying(page);
+  return { fromTap: playingAt - tapAt, fromRelease: playingAt - releaseAt };
 }
 
 /**
@@ -191,7 +228,7 @@ export async function keepAudioOutputOpen(page: Page, src: string): Promise<void
 }
 
 function line(label: string, samples: readonly number[]): string {
-  return `  ${label.padEnd(56)} median ${ms(median(samples)).padStart(9)}   p90 ${ms(percentile(samples, 0.9)).padStart(9)}`;
+  return `  ${label.padEnd(66)} median ${ms(median(samples)).padStart(9)}   p90 ${ms(percentile(samples, 0.9)).padStart(9)}`;
 }
 
 function ratioLine(label: string, app: readonly number[], plain: readonly number[]): string {
@@ -201,13 +238,18 @@ function ratioLine(label: string, app: readonly number[], plain: readonly number
 
 /** The CPU slow-down of the throttled runs: a mid-range phone beside this machine. */
 const slowCpuRate = 4;
+/** A finger's tap on glass, from its press to its release. */
+const fingerHoldMs = 60;
 
 /**
  * From a tap to the first `playing` event: the app's player page beside a plain audio element
  * made and started by a tap in an empty page, on the same file, in interleaved runs, at full
  * speed and with the CPU slowed down. The like-for-like figure taps Play once the player page has
  * settled; the full path from the tap on an episode taps it as soon as it is ready, and is split
- * into the page opening and the tap on Play.
+ * into the page opening and the tap on Play. The driver releases its taps at once, so whatever
+ * a press sets off (a ripple) runs before the release can click; a finger rests on the glass
+ * meanwhile, so the slowed-down pair is also tapped with a finger's hold and timed from the
+ * release, where both pages ask for the sound.
  */
 export async function benchTapToPlaying(): Promise<void> {
   const missing = missingBuild('dist-e2e');
@@ -224,6 +266,8 @@ export async function benchTapToPlaying(): Promise<void> {
     const plain: number[] = [];
     const fromPlaySlow: number[] = [];
     const plainSlow: number[] = [];
+    const heldSlow: number[] = [];
+    const plainHeldSlow: number[] = [];
     let src = '';
     const inFreshContext = <T>(run: (page: Page) => Promise<T>): Promise<T> => inFreshPage(browser, run);
     for (let run = 0; run < warmUpRuns + timedRuns; run++) {
@@ -231,13 +275,19 @@ export async function benchTapToPlaying(): Promise<void> {
       const settled = await inFreshContext((page) => appRun(page, { settleBeforePlay: true }));
       src = settled.src;
       if (run === 0) await keepAudioOutputOpen(await browser.newPage(), src);
-      const plainTime = await inFreshContext((page) => plainRun(page, src));
+      const plainTime = (await inFreshContext((page) => plainRun(page, src))).fromTap;
       const atOnce = await inFreshContext((page) => appRun(page, { settleBeforePlay: false }));
       const slow = await inFreshContext((page) =>
         appRun(page, { settleBeforePlay: true, cpuRate: slowCpuRate }),
       );
-      const plainSlowTime = await inFreshContext((page) => plainRun(page, src, slowCpuRate));
+      const plainSlowTime = (await inFreshContext((page) => plainRun(page, src, slowCpuRate))).fromTap;
+      const held = await inFreshContext((page) =>
+        appRun(page, { settleBeforePlay: true, cpuRate: slowCpuRate, holdMs: fingerHoldMs }),
+      );
+      const plainHeld = await inFreshContext((page) => plainRun(page, src, slowCpuRate, fingerHoldMs));
       if (!timed) continue;
+      heldSlow.push(held.fromRelease);
+      plainHeldSlow.push(plainHeld.fromRelease);
       fromPlaySettled.push(settled.fromPlay);
       plain.push(plainTime);
       full.push(atOnce.opening + atOnce.driver + atOnce.fromPlay);
@@ -262,7 +312,17 @@ export async function benchTapToPlaying(): Promise<void> {
     console.info(line(`plain <audio>: tap → playing, ${slowCpuRate}× CPU`, plainSlow));
     console.info(ratioLine('tap on Play → playing', fromPlaySettled, plain));
     console.info(ratioLine('the same, Play tapped at once', fromPlayAtOnce, plain));
+    console.info(
+      line(
+        `app: Play held ${fingerHoldMs} ms like a finger, release → playing, ${slowCpuRate}× CPU`,
+        heldSlow,
+      ),
+    );
+    console.info(line(`plain <audio>: the same`, plainHeldSlow));
     console.info(ratioLine(`the same, settled, ${slowCpuRate}× CPU`, fromPlaySlow, plainSlow));
+    console.info(
+      ratioLine(`held like a finger, from its release, ${slowCpuRate}× CPU`, heldSlow, plainHeldSlow),
+    );
     reportOutsideRequests(browser);
   });
 }

@@ -1,5 +1,5 @@
 import { assetBundle } from '../platform/asset_bundle/index.ts';
-import { createAudioPlayer } from '../platform/audio/index.ts';
+import { createAudioPlayer, prepareAudioPlayer } from '../platform/audio/index.ts';
 import { audioService } from '../platform/audio_service/index.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import { openPreferences } from '../platform/preferences/index.ts';
@@ -10,12 +10,15 @@ import type { PlayerEnvironment } from './player_environment.ts';
 
 /** The browser's services for a player whose downloaded episodes are in `cache`. */
 export function browserPlayerEnvironment(applicationId: string, cache: FileCache): PlayerEnvironment {
+  // One options object, so that a player made ahead for it is the one handed out.
+  const playerOptions = { cache: () => cache };
   return {
     holder: audioHandlerHolder(),
     audioService: {
       service: audioService(),
       applicationId,
-      createPlayer: () => createAudioPlayer({ cache: () => cache }),
+      createPlayer: () => createAudioPlayer(playerOptions),
+      preparePlayer: () => prepareAudioPlayer(playerOptions),
     },
     preferences: openPreferences,
     episodeFiles: () => new EpisodeFileRepository(cache),

@@ -123,6 +123,11 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.emit(this.state.copyWith({ playing: handler ? handler.player.playing : true }));
   }
 
+  /** Makes the player of a next take-over ahead, so that the tap on Play does not wait for it. */
+  preparePlayer(): void {
+    this.environment.audioService.preparePlayer?.();
+  }
+
   /** The play button: take playback over unless this page already plays, then go on. */
   async playSelected(route: string, index: number): Promise<void> {
     const { isActive, processingState, tracks } = this.state;

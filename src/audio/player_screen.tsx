@@ -6,7 +6,6 @@ import { ActivePlayerCubit } from '../frame/active_player_cubit.ts';
 import { useAppConfig } from '../frame/app_config_context.tsx';
 import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { IconGlyph } from '../config/icon_glyph.ts';
-import { prepareAudioElements } from '../platform/audio/index.ts';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import { whenIdle } from '../platform/idle/index.ts';
@@ -73,7 +72,7 @@ export function PlayerScreen({ config, podcast, index, playerSlot, cache }: Play
   useEffect(() => {
     prepareEpisodePlayback(config, podcast, index, player, activePlayer).catch(reportUncaught);
   }, [config, podcast, index, player, activePlayer]);
-  useEffect(() => whenIdle(prepareAudioElements), []);
+  useEffect(() => whenIdle(() => player.preparePlayer()), [player]);
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   return (

@@ -25,6 +25,8 @@ export interface AudioServiceStart {
   readonly applicationId: string;
   /** Makes the handler's player; the browser's audio element by default. */
   readonly createPlayer?: () => AudioPlayer;
+  /** Makes the next `createPlayer`'s player ahead, where that takes long enough to matter. */
+  readonly preparePlayer?: () => void;
 }
 
 /** Starts the service with a new handler for `tracks` at `startIndex`, in place of the one it served. */

@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
-import { redrawAfterThisTask, useBloc, useBlocState } from '../../platform/state/react.tsx';
+import { redrawOnceSettled, useBloc, useBlocState } from '../../platform/state/react.tsx';
+import { ActivePlayerStatus } from '../player_enums.ts';
 import { PlayerCubit } from '../player_cubit.ts';
 import type { PlayerState } from '../player_state.ts';
 import { anyChanged } from './rebuild_when.ts';
@@ -23,6 +24,23 @@ export function ringSpins(state: PlayerState): boolean {
       state.processingState === 'buffering')
   );
 }
+
+/**
+ * The page's player has answered a request to play: its sound has started, or it failed. Until
+ * then the tap's redraws wait, so the main thread is free for the element's own steps to sound.
+ */
+export function soundAnswered(state: PlayerState): boolean {
+  return (
+    state.playerStatus === ActivePlayerStatus.error ||
+    (state.isActive && state.playing && state.processingState === 'ready')
+  );
+}
+
+/**
+ * How long the tap's redraws wait at most: a sound that takes longer (a slow connection) shows
+ * its ring spinning before the wait is felt.
+ */
+const soundAnswerBoundMs = 300;
 
 const ringSize = 50;
 // The ring's line is 2 wide; the progress circle measures its thickness in a 44-unit box.
@@ -51,8 +69,8 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => Promise<void> }): Re
         aria-label={showsPause ? 'Pause' : 'Play'}
         onClick={() => {
           if (state.isActive && state.playing) cubit.pausePlayback();
-          // The sound is asked for before the take-over's states are drawn.
-          else redrawAfterThisTask(onPlay).catch(reportUncaught);
+          // The sound is asked for, and answers, before the take-over's states are drawn.
+          else redrawOnceSettled(cubit, soundAnswered, soundAnswerBoundMs, onPlay).catch(reportUncaught);
         }}
         sx={{ width: 44, height: 44 }}
       >

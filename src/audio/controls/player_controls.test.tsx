@@ -6,6 +6,7 @@ import { ActivePlayerCubit } from '../../frame/active_player_cubit.ts';
 import { BlocProvider } from '../../platform/state/react.tsx';
 import { podcastPage } from '../../test_support/page_records.ts';
 import { demoPodcast, fakePlayerEnvironment, settle } from '../../test_support/player_environment.ts';
+import type { FakeAudioPlayer } from '../../platform/audio/fake.ts';
 import { PodcastPlayerCubit } from '../podcast_player_cubit.ts';
 import { prepareEpisodePlayback } from '../prepare_episode_playback.ts';
 import { formatDuration, releasedPosition } from './format_duration.ts';
@@ -16,8 +17,18 @@ import { SpeedMenu, speedFaceText } from './speed_menu.tsx';
 const page = podcastPage({ route: '/podcast_a' });
 const other = podcastPage({ route: '/podcast_b' });
 
-async function renderControls({ owner = true, episodes = 3, index = 1 } = {}) {
-  const fakes = fakePlayerEnvironment();
+async function renderControls({
+  owner = true,
+  episodes = 3,
+  index = 1,
+  newPlayer,
+}: {
+  owner?: boolean;
+  episodes?: number;
+  index?: number;
+  newPlayer?: (player: FakeAudioPlayer) => void;
+} = {}) {
+  const fakes = fakePlayerEnvironment({ newPlayer });
   const activePlayer = new ActivePlayerCubit();
   const cubit = new PodcastPlayerCubit(activePlayer, page.route, fakes.environment);
   await prepareEpisodePlayback(page, demoPodcast(episodes), index, cubit, activePlayer);
@@ -72,6 +83,70 @@ describe('the player controls', () => {
     expect(fakes.players.at(-1)).not.toBe(first);
     expect(cubit.state.isActive).toBe(true);
     expect(button('Pause')).toBeEnabled();
+  });
+
+  describe('a tap on Play on a page that does not own playback', () => {
+    async function tapPlayWhileTheTrackLoads() {
+      const controls = await renderControls({
+        owner: false,
+        newPlayer: (player) => (player.loadsAs = 'loading'),
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await act(async () => {
+        fireEvent.click(button('Play'));
+      });
+      // The take-over goes on over turns of the microtask queue and timers of no delay.
+      for (let turn = 0; turn < 5; turn++) await act(async () => vi.advanceTimersByTimeAsync(0));
+      return controls;
+    }
+
+    it('draws the take-over only in the task after the sound has started', async () => {
+      try {
+        const { cubit, player } = await tapPlayWhileTheTrackLoads();
+        expect(cubit.state.isActive).toBe(true);
+        expect(player().playing).toBe(true);
+        expect(button('Play')).toBeInTheDocument();
+        expect(button('Back 10 seconds')).toBeDisabled();
+        act(() => player().setProcessingState('ready'));
+        expect(button('Play')).toBeInTheDocument();
+        await act(async () => vi.advanceTimersByTime(0));
+        expect(button('Pause')).toBeEnabled();
+        expect(button('Back 10 seconds')).toBeEnabled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      [
+        'in the next task once the player fails',
+        (player: FakeAudioPlayer) => player.fail(),
+        0,
+        'Play',
+        'Ready',
+      ],
+      [
+        '300 ms after the tap while the track still loads',
+        () => undefined,
+        300,
+        'Pause',
+        'Getting ready to play',
+      ],
+    ])('draws it %s', async (_case, meanwhile, waitMs, shown, ring) => {
+      try {
+        const { player } = await tapPlayWhileTheTrackLoads();
+        act(() => meanwhile(player()));
+        await act(async () => vi.advanceTimersByTime(Math.max(waitMs - 1, 0)));
+        // Still the page before the tap: it did not own playback, so it offered no skips.
+        if (waitMs > 0) expect(button('Back 10 seconds')).toBeDisabled();
+        await act(async () => vi.advanceTimersByTime(waitMs > 0 ? 1 : 0));
+        expect(button('Back 10 seconds')).toBeEnabled();
+        expect(button(shown)).toBeEnabled();
+        expect(screen.getByRole('progressbar', { name: ring })).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('opens the speed menu with all eight speeds disabled on a page that does not own playback', async () => {

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HtmlAudioPlayer } from './index.ts';
+import {
+  createAudioPlayer,
+  HtmlAudioPlayer,
+  prepareAudioPlayer,
+  type HtmlAudioPlayerOptions,
+} from './index.ts';
 import type { ProcessingState } from './types.ts';
 
 // jsdom has media elements without a media engine: the test plays the engine's part by
@@ -184,12 +189,42 @@ describe('HtmlAudioPlayer', () => {
     void player.setAudioSources(sources, { initialIndex: 1 });
 
     expect(element().getAttribute('src')).toBe(sources[1]!.uri);
-    expect(HTMLMediaElement.prototype.load).toHaveBeenCalled();
   });
 
   it('lets go of its element when disposed', async () => {
     const { player } = await loadedPlayer();
     await player.dispose();
     expect(document.querySelector('audio')).toBeNull();
+  });
+});
+
+describe('a player made ahead', () => {
+  const options: HtmlAudioPlayerOptions = { random: () => 0 };
+
+  it('is the one handed out for the same options, and joins the document only then', async () => {
+    prepareAudioPlayer(options);
+    expect(document.querySelector('audio')).toBeNull();
+    const player = createAudioPlayer(options);
+    expect(document.querySelectorAll('audio')).toHaveLength(1);
+    // The next one is made on the spot, unless one is made ahead again.
+    const another = createAudioPlayer(options);
+    expect(another).not.toBe(player);
+    expect(document.querySelectorAll('audio')).toHaveLength(2);
+    const loading = player.setAudioSources(sources, { initialIndex: 0 });
+    await Promise.resolve();
+    document.querySelector('audio')!.dispatchEvent(new Event('loadedmetadata'));
+    await loading;
+    await player.play();
+    expect(player.playing).toBe(true);
+  });
+
+  it('is not handed out for other options, and waits for its own', () => {
+    const made = vi.spyOn(document, 'createElement');
+    prepareAudioPlayer(options);
+    createAudioPlayer({ random: () => 0 });
+    expect(made).toHaveBeenCalledTimes(2);
+    createAudioPlayer(options);
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll('audio')).toHaveLength(2);
   });
 });

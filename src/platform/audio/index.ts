@@ -37,7 +37,8 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
   #disposed = false;
   readonly #listeners: [string, EventListener][] = [];
 
-  constructor(options: HtmlAudioPlayerOptions = {}) {
+  /** With `inDocument` false, the element joins the document only on `joinDocument()`. */
+  constructor(options: HtmlAudioPlayerOptions = {}, inDocument = true) {
     super();
     this.#cache = options.cache ?? fileCache;
     this.#random = options.random ?? Math.random;
@@ -45,8 +46,23 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     this.#element.preload = 'auto';
     this.#element.preservesPitch = true;
     this.#element.hidden = true;
-    document.body.append(this.#element);
+    if (inDocument) this.joinDocument();
     this.#listen();
+  }
+
+  joinDocument(): void {
+    if (!this.#element.isConnected && !this.#disposed) document.body.append(this.#element);
+  }
+
+  /**
+   * Styles the element once outside the document's flow of work: the browser takes in its style
+   * sheet for media elements when it first styles one, and restyles the whole document for it.
+   */
+  prepareStyle(): void {
+    if (this.#element.isConnected) return;
+    document.body.append(this.#element);
+    void getComputedStyle(this.#element).display;
+    this.#element.remove();
   }
 
   get bufferedPosition(): number {
@@ -186,10 +202,10 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     }
     this.#resolved = resolved;
     const element = this.#element;
+    // Setting the address starts the element's load; a load() after it would only start it again.
     element.src = resolved.url;
     element.defaultPlaybackRate = this.rate;
     element.playbackRate = this.rate;
-    element.load();
     // Starting settles every failure itself (see #startElement), so nothing waits on it here.
     if (this.playingSubject.value && position === 0) void this.#startElement();
     await new Promise<void>((resolve, reject) => {
@@ -240,8 +256,10 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
   #unload(): void {
     const element = this.#element;
     this.#loading = false;
-    element.pause();
+    // An element that never had an address has nothing to stop; pausing it would only start
+    // its search for a source.
     if (element.hasAttribute('src')) {
+      element.pause();
       element.removeAttribute('src');
       element.load();
     }
@@ -347,24 +365,28 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
 }
 
-let audioElementsPrepared = false;
+// The player made ahead for the next `createAudioPlayer` with the same options.
+let spare: { readonly options: HtmlAudioPlayerOptions | undefined; readonly player: HtmlAudioPlayer } | null =
+  null;
 
 /**
- * Styles one audio element and lets it go, once. The browser takes in its style sheet for media
- * elements when it first styles one, and restyles the whole document for it; done ahead, that is
- * no longer part of the tap that starts the first player.
+ * Makes the next player ahead, at a quiet moment, so that the tap that starts it does not wait
+ * for its element, its listeners and the first styling of a media element. It is handed out by
+ * the next `createAudioPlayer` given the same options object.
  */
-export function prepareAudioElements(): void {
-  if (audioElementsPrepared) return;
-  audioElementsPrepared = true;
-  const element = document.createElement('audio');
-  element.hidden = true;
-  document.body.append(element);
-  void getComputedStyle(element).display;
-  element.remove();
+export function prepareAudioPlayer(options?: HtmlAudioPlayerOptions): void {
+  if (spare !== null && spare.options === options) return;
+  spare?.player.dispose().catch(() => undefined);
+  const player = new HtmlAudioPlayer(options, false);
+  player.prepareStyle();
+  spare = { options, player };
 }
 
 /** A new player with default settings. */
 export function createAudioPlayer(options?: HtmlAudioPlayerOptions): AudioPlayer {
-  return new HtmlAudioPlayer(options);
+  const made = spare !== null && spare.options === options ? spare.player : null;
+  if (made === null) return new HtmlAudioPlayer(options);
+  spare = null;
+  made.joinDocument();
+  return made;
 }

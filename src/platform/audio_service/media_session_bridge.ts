@@ -66,6 +66,8 @@ export class MediaSessionAudioService implements AudioService {
   #config: AudioServiceConfig | null = null;
   #handler: AudioHandler | null = null;
   #mirror: Subscription | null = null;
+  // The actions call whichever handler is served, so routing them once serves every handler.
+  #routed = false;
 
   constructor(
     private readonly session: MediaSessionLike | null,
@@ -88,7 +90,8 @@ export class MediaSessionAudioService implements AudioService {
     this.#handler = handler;
     const session = this.session;
     if (session) {
-      this.#routeActions(session);
+      if (!this.#routed) this.#routeActions(session);
+      this.#routed = true;
       this.#mirror = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) =>
         this.#show(session, item, state),
       );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit.ts';
-import { BlocProvider, redrawAfterThisTask, useBloc, useBlocListener, useBlocState } from './react.tsx';
+import { BlocProvider, redrawOnceSettled, useBloc, useBlocListener, useBlocState } from './react.tsx';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -105,35 +105,71 @@ describe('useBlocListener', () => {
   });
 });
 
-describe('redrawAfterThisTask', () => {
-  it('draws the states its work emits only once the task is over, after what the work asked for', async () => {
+describe('redrawOnceSettled', () => {
+  function setUp() {
+    const counter = new Counter();
+    const order: string[] = [];
+    function Shown(): ReactNode {
+      const state = useBlocState(counter);
+      order.push(`drawn ${state}`);
+      return <p>shown: {state}</p>;
+    }
+    render(<Shown />);
+    order.length = 0;
+    return { counter, order };
+  }
+
+  it('draws the states its work emits only in the task after a settled one, after what the work asked for', async () => {
     vi.useFakeTimers();
     try {
-      const counter = new Counter();
-      const order: string[] = [];
-      function Shown(): ReactNode {
-        const state = useBlocState(counter);
-        order.push(`drawn ${state}`);
-        return <p>shown: {state}</p>;
-      }
-      render(<Shown />);
-      order.length = 0;
+      const { counter, order } = setUp();
       await act(async () => {
-        const asked = redrawAfterThisTask(async () => {
-          counter.set(2);
-          // The work goes on over a few turns of the microtask queue, as a take-over does.
-          for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-          order.push('asked');
-        });
+        const asked = redrawOnceSettled(
+          counter,
+          (n) => n >= 3,
+          1_000,
+          async () => {
+            counter.set(2);
+            // The work goes on over a few turns of the microtask queue, as a take-over does.
+            for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+            order.push('asked');
+          },
+        );
         await asked;
       });
+      await act(async () => vi.advanceTimersByTime(500));
       expect(screen.getByText('shown: 0')).toBeInTheDocument();
-      await act(async () => vi.runAllTimers());
-      expect(order).toEqual(['asked', 'drawn 2']);
-      expect(screen.getByText('shown: 2')).toBeInTheDocument();
+      act(() => counter.set(3));
+      expect(screen.getByText('shown: 0')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(0));
+      expect(order).toEqual(['asked', 'drawn 3']);
       // Outside it, a state is drawn at once again.
       act(() => counter.set(4));
       expect(screen.getByText('shown: 4')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws what is held once the bound has passed, when no state settles it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { counter } = setUp();
+      act(() =>
+        redrawOnceSettled(
+          counter,
+          () => false,
+          300,
+          () => counter.set(2),
+        ),
+      );
+      await act(async () => vi.advanceTimersByTime(299));
+      expect(screen.getByText('shown: 0')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.getByText('shown: 2')).toBeInTheDocument();
+      // A settled state after the bound draws nothing twice and holds nothing back.
+      act(() => counter.set(5));
+      expect(screen.getByText('shown: 5')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

@@ -75,22 +75,37 @@ export function useBlocState<S>(holder: Cubit<S>, buildWhen?: (previous: S, curr
   return useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 }
 
-// The redraws held back until the end of the current task; null while none are.
+// The redraws held back while some work gets the main thread first; null while none are.
 let heldRedraws: Set<() => void> | null = null;
 
 /**
- * Runs `work` now and holds back the redraws of the views for the states it emits until the end
- * of the current task: what the work starts in the browser (a sound, say) is asked for first,
- * and what it changes on screen is drawn right after.
+ * Runs `work` now and holds back the redraws of the views for the states emitted meanwhile,
+ * until `holder` reaches a state for which `settled` is true, or `boundMs` have passed. What the
+ * work starts in the browser (a sound, say) gets the main thread to itself until it answers, and
+ * what it changes on screen is drawn in the next task after that, behind whatever the browser
+ * queued with its answer.
  */
-export function redrawAfterThisTask<T>(work: () => T): T {
+export function redrawOnceSettled<S, T>(
+  holder: Cubit<S>,
+  settled: (state: S) => boolean,
+  boundMs: number,
+  work: () => T,
+): T {
   if (heldRedraws === null) {
     const held = new Set<() => void>();
     heldRedraws = held;
-    setTimeout(() => {
+    let unlisten = (): void => undefined;
+    const bound = setTimeout(release, boundMs);
+    function release(): void {
+      clearTimeout(bound);
+      unlisten();
+      if (heldRedraws !== held) return;
       heldRedraws = null;
       for (const redraw of held) redraw();
-    }, 0);
+    }
+    unlisten = holder.listen((state) => {
+      if (settled(state)) setTimeout(release, 0);
+    });
   }
   return work();
 }
