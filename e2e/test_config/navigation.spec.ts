@@ -42,6 +42,24 @@ test('the search finds a page by its tags and opens it', async ({ page }) => {
   await expect(frame.topBar).toContainText('Abdul Basit Abdus Samad');
 });
 
+test("the search's matcher is fetched with the first search, not with the page", async ({ page }) => {
+  const matchers: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/assets\/fuse-[^/]+\.js$/.test(path)) matchers.push(path);
+  });
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await expect(frame.topBar).toContainText('Mishary Alafasy');
+  // Whatever the page fetches while the browser is idle has been asked for by then.
+  await page.waitForLoadState('networkidle');
+  expect(matchers).toEqual([]);
+
+  await frame.search('abdul basit');
+  await expect(frame.searchResult('Abdul Basit Abdus Samad')).toBeVisible();
+  expect(matchers).toHaveLength(1);
+});
+
 test('the About action opens the about page without a navigation event', async ({ page }) => {
   const frame = new AppFrame(page);
   await page.goto('/');
