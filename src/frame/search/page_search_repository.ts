@@ -45,8 +45,9 @@ type FuseClass = typeof Fuse;
 let loadingMatcher: Promise<FuseClass> | null = null;
 
 /**
- * The fuzzy matcher's code, loaded with the first search: no page draws it, so it is not part of
- * the first page. A load that fails is tried again by the next search.
+ * The fuzzy matcher's code: no page draws it, so it is not part of the first page but loads when
+ * the browser is idle, or with a search that comes first. A load that fails is tried again by the
+ * next search.
  */
 function loadMatcher(): Promise<FuseClass> {
   loadingMatcher ??= import('fuse.js').then(
@@ -57,6 +58,11 @@ function loadMatcher(): Promise<FuseClass> {
     },
   );
   return loadingMatcher;
+}
+
+/** Loads the tag search's matcher ahead of the first search. */
+export function preloadTagMatcher(): Promise<void> {
+  return loadMatcher().then(() => undefined);
 }
 
 /** Matches queries against a list of keys, compared with their surrounding white space removed. */
