@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { chooseEncoding } from '../content_encoding.ts';
 
 /** A generated document or file with the validators a real publisher's server sends. */
 export interface Entity {
@@ -9,6 +11,8 @@ export interface Entity {
   readonly lastModified?: number;
   /** Whether byte ranges are served (media, so the player can seek). */
   readonly ranges?: boolean;
+  /** Whether it is sent gzipped to a client that takes gzip, as a host sends its feeds. */
+  readonly compressible?: boolean;
 }
 
 export function entityOf(body: Buffer | string, type: string, extra: Partial<Entity> = {}): Entity {
@@ -61,23 +65,38 @@ export function parseRange(header: string | undefined, size: number): RangeAnswe
   return { kind: 'part', start, end };
 }
 
+/** Whether this client gets the entity gzipped: it is compressible and the client takes gzip. */
+function sentGzipped(request: IncomingMessage, entity: Entity): boolean {
+  return (
+    entity.compressible === true &&
+    !entity.ranges &&
+    chooseEncoding(request.headers['accept-encoding'], ['gzip']) !== null
+  );
+}
+
 /** Answers GET or HEAD for the entity: 304 on a matching validator, 206 or 416 for a range. */
-export function sendEntity(request: IncomingMessage, response: ServerResponse, entity: Entity): void {
+export function sendEntity(request: IncomingMessage, response: ServerResponse, given: Entity): void {
+  const gzipped = sentGzipped(request, given);
+  // The gzipped body is another representation of the entity, so it has a validator of its own.
+  const eTag = gzipped ? `${given.eTag.slice(0, -1)}-gzip"` : given.eTag;
   const headers: Record<string, string | number> = {
     ...corsHeaders,
-    'content-type': entity.type,
-    etag: entity.eTag,
+    'content-type': given.type,
+    etag: eTag,
     'cache-control': 'no-cache',
-    ...(entity.lastModified === undefined
+    ...(given.lastModified === undefined
       ? {}
-      : { 'last-modified': new Date(entity.lastModified).toUTCString() }),
-    ...(entity.ranges ? { 'accept-ranges': 'bytes' } : {}),
+      : { 'last-modified': new Date(given.lastModified).toUTCString() }),
+    ...(given.ranges ? { 'accept-ranges': 'bytes' } : {}),
+    ...(given.compressible && !given.ranges ? { vary: 'Accept-Encoding' } : {}),
+    ...(gzipped ? { 'content-encoding': 'gzip' } : {}),
   };
-  if (notModified(request, entity)) {
+  if (notModified(request, { ...given, eTag })) {
     response.writeHead(304, headers);
     response.end();
     return;
   }
+  const entity = gzipped ? { ...given, body: gzipSync(given.body) } : given;
   const size = entity.body.length;
   const range = entity.ranges ? parseRange(request.headers.range, size) : ({ kind: 'whole' } as const);
   if (range.kind === 'unsatisfiable') {

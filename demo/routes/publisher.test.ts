@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { SaxesParser } from 'saxes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { podcastCatalogueData } from '../../src/content/podcast_catalogue_data.ts';
@@ -205,6 +206,45 @@ describe('publisher feeds', () => {
     expect(changed.status).toBe(200);
     expect(changed.body.equals(first.body)).toBe(true);
   });
+  it.each([
+    ['a browser', 'gzip, deflate, br, zstd', true],
+    ['gzip weighed below brotli', 'br;q=1, gzip;q=0.5', true],
+    ['gzip refused', 'gzip;q=0, br', false],
+    ['as it is only', 'identity', false],
+    ['no header', undefined, false],
+  ] satisfies [string, string | undefined, boolean][])(
+    'sends a feed gzipped only to a client that takes gzip (%s), varying by encoding',
+    async (_, acceptEncoding, gzipped) => {
+      const plain = await get('/feeds/saad-al-ghamdi.xml');
+      const answer = await get(
+        '/feeds/saad-al-ghamdi.xml',
+        acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      );
+
+      expect(answer.status).toBe(200);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      const body = gzipped ? gunzipSync(answer.body) : answer.body;
+      expect(body.equals(plain.body)).toBe(true);
+      // Another representation, another validator: a copy in one encoding never confirms the other.
+      expect(answer.headers.etag === plain.headers.etag).toBe(!gzipped);
+    },
+  );
+
+  it('answers a gzip client that holds the gzipped feed with 304, and one that holds the plain feed with the gzipped one', async () => {
+    const gzip = { 'accept-encoding': 'gzip' };
+    const plain = await get('/feeds/saad-al-ghamdi.xml');
+    const gzipped = await get('/feeds/saad-al-ghamdi.xml', gzip);
+
+    const kept = await get('/feeds/saad-al-ghamdi.xml', { ...gzip, 'if-none-match': gzipped.headers.etag! });
+    const other = await get('/feeds/saad-al-ghamdi.xml', { ...gzip, 'if-none-match': plain.headers.etag! });
+
+    expect([kept.status, kept.body.length, kept.headers.etag]).toEqual([304, 0, gzipped.headers.etag]);
+    expect([other.status, other.headers['content-encoding']]).toEqual([200, 'gzip']);
+    expect(gunzipSync(other.body).equals(plain.body)).toBe(true);
+  });
+
   it("lets the app's file cache keep its copy of an unchanged feed by the feed's validators", async () => {
     const clock = { now: 1_700_000_000_000 };
     const cache = new FakeFileCache({ transport: fetchTransport, now: () => clock.now });

@@ -122,6 +122,7 @@ export function feedTemplate(podcast: DemoPodcast): FeedTemplate {
       type: rssType,
       eTag: `"${createHash('sha1').update(generated.eTag).update(origin).digest('base64url')}"`,
       lastModified: feedUpdatedAt(podcast),
+      compressible: true,
     }),
   };
 }

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { compressibleExtensions, encodingSuffixes } from '../../tools/compressed_copies.ts';
+import { chooseEncoding, preferredEncodings, type ContentEncoding } from '../content_encoding.ts';
 import { versionedNamePattern } from '../../tools/versioned_names.ts';
 import { sendText } from '../http_util.ts';
 import type { DemoRoute } from '../route.ts';
@@ -22,40 +23,6 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The encodings the build writes copies in, in the order the server prefers them. */
-export type ContentEncoding = keyof typeof encodingSuffixes;
-const preferred: readonly ContentEncoding[] = ['br', 'gzip'];
-
-/**
- * The encoding to send, from those the build has a copy in: the one the client weighs highest in
- * its Accept-Encoding, ties going to the smaller brotli; null sends the file as it is. A `q=0`
- * refuses an encoding, `*` stands for every encoding the header does not name.
- */
-export function chooseEncoding(
-  acceptEncoding: string | undefined,
-  available: readonly ContentEncoding[],
-): ContentEncoding | null {
-  const weights = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    if (name === '') continue;
-    const q = params.find((param) => param.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  let chosen: ContentEncoding | null = null;
-  let chosenWeight = 0;
-  for (const encoding of preferred) {
-    if (!available.includes(encoding)) continue;
-    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
-    if (weight > chosenWeight) {
-      chosen = encoding;
-      chosenWeight = weight;
-    }
-  }
-  return chosen;
-}
-
 async function fileSize(path: string): Promise<{ size: number; mtimeMs: number } | null> {
   try {
     const found = await stat(path);
@@ -68,7 +35,7 @@ async function fileSize(path: string): Promise<{ size: number; mtimeMs: number }
 async function compressedCopies(path: string): Promise<ContentEncoding[]> {
   if (!compressibleExtensions.has(extname(path))) return [];
   const found = await Promise.all(
-    preferred.map(async (encoding) =>
+    preferredEncodings.map(async (encoding) =>
       (await fileSize(path + encodingSuffixes[encoding])) ? encoding : null,
     ),
   );

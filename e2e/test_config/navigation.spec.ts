@@ -42,6 +42,26 @@ test('the search finds a page by its tags and opens it', async ({ page }) => {
   await expect(frame.topBar).toContainText('Abdul Basit Abdus Samad');
 });
 
+test("the search's matcher is not part of the first page: it is fetched once the page has loaded", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  const beforeLoad: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  page.once('load', () => beforeLoad.push(...requested));
+  const isMatcher = (path: string) => /^\/assets\/fuse-[^/]+\.js$/.test(path);
+  const frame = new AppFrame(page);
+  await page.goto('/');
+  await expect(frame.topBar).toContainText('Mishary Alafasy');
+  await page.waitForLoadState('networkidle');
+
+  expect(beforeLoad.filter(isMatcher)).toEqual([]);
+  expect(requested.filter(isMatcher)).toHaveLength(1);
+  await frame.search('abdul basit');
+  await expect(frame.searchResult('Abdul Basit Abdus Samad')).toBeVisible();
+  expect(requested.filter(isMatcher)).toHaveLength(1);
+});
+
 test('the About action opens the about page without a navigation event', async ({ page }) => {
   const frame = new AppFrame(page);
   await page.goto('/');

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { windowSize } from '../platform/window_size/index.ts';
 import { EpisodeTile } from './episode_tile.tsx';
 import type { PodcastEpisode } from './podcast_episode.ts';
 
@@ -58,7 +59,7 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
   const list = useRef<HTMLDivElement>(null);
   const count = episodes.length;
   const [range, setRange] = useState(() =>
-    visibleRowRange({ scrollTop: 0, viewportHeight: window.innerHeight, listTop: 0 }, count),
+    visibleRowRange({ scrollTop: 0, viewportHeight: windowSize().height, listTop: 0 }, count),
   );
   useLayoutEffect(() => {
     const view = scroller;
@@ -67,7 +68,7 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
     // Where the list starts and how high the view is change only with sizes, so they are
     // measured then: a scroll reads nothing that would make the browser lay out the rows early.
     let listTop = 0;
-    let viewportHeight = window.innerHeight;
+    let viewportHeight = windowSize().height;
     const measure = () => {
       listTop = 0;
       for (let node: Element | null = element; node instanceof HTMLElement && node !== view;) {
@@ -75,28 +76,32 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
         node = node.offsetParent;
       }
       // A view not laid out yet (or a test document) has no height: assume the window's.
-      viewportHeight = view.clientHeight || window.innerHeight;
+      viewportHeight = view.clientHeight || windowSize().height;
     };
     const update = () => {
       const next = visibleRowRange({ scrollTop: view.scrollTop, viewportHeight, listTop }, count);
       setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
-    measure();
-    update();
     view.addEventListener('scroll', update, { passive: true });
-    // The view's own size, and the content above the list (the header), move the visible rows.
-    const resizes =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            measure();
-            update();
-          });
-    resizes?.observe(view);
-    if (element.parentElement) resizes?.observe(element.parentElement);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      update();
+      return () => view.removeEventListener('scroll', update);
+    }
+    // The view's own size, and the content above the list (the header), move the visible rows. The
+    // first report comes once the browser has laid the new rows out, so measuring then costs
+    // nothing; measured here, the browser would lay out the whole page inside the commit. Until
+    // then the rows from the view's top down to the window's height are built, the visible ones
+    // among them.
+    const resizes = new ResizeObserver(() => {
+      measure();
+      update();
+    });
+    resizes.observe(view);
+    if (element.parentElement) resizes.observe(element.parentElement);
     return () => {
       view.removeEventListener('scroll', update);
-      resizes?.disconnect();
+      resizes.disconnect();
     };
   }, [scroller, count]);
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { PageScaffold } from '../frame/scaffold/page_scaffold.tsx';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react.tsx';
@@ -28,6 +28,8 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }): ReactNod
 }
 
 function PodcastBody({ config }: { config: PodcastPageConfig }): ReactNode {
-  const state = useBlocState(useBloc(PodcastCubit));
+  // Deferred: a loaded feed is a whole page of new views, which React then builds in slices between
+  // other work instead of holding the page in one long task; what shows until then stays.
+  const state = useDeferredValue(useBlocState(useBloc(PodcastCubit)));
   return buildPodcastView(state, config);
 }

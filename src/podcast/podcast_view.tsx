@@ -3,11 +3,12 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
 import { useBloc } from '../platform/state/react.tsx';
+import { useWindowSize } from '../platform/window_size/index.ts';
 import { ErrorRetryView } from '../views/error_retry_view.tsx';
 import { IconGlyphView } from '../views/icon_glyph_view.tsx';
 import { imageErrorGlyph } from '../views/image_card.tsx';
@@ -82,17 +83,6 @@ function LoadedPodcastView({ podcast, config }: { podcast: Podcast; config: Podc
   );
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function useScreenSize() {
-  const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth);
-  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight);
-  return { width, height };
-}
-
 const linesAtMost = (lines: number) =>
   ({
     display: '-webkit-box',
@@ -102,7 +92,7 @@ const linesAtMost = (lines: number) =>
   }) as const;
 
 function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
-  const side = coverSizeForOrientation(useScreenSize());
+  const side = coverSizeForOrientation(useWindowSize());
   return (
     <Box data-testid="podcast-header">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -150,6 +140,8 @@ function CoverImage({ url }: { url: string }): ReactNode {
     <img
       src={url}
       alt=""
+      // The page's largest picture: asked for ahead of its background and the rows' pictures.
+      fetchPriority="high"
       onError={() => setFailed(true)}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageEntry } from '../../config/page_entry.ts';
 import { PageFeature } from '../../config/page_feature.ts';
 import { testAppConfig } from '../../test_support/app_config.ts';
@@ -31,7 +31,8 @@ describe('onPageSearch', () => {
   it("searches the configuration's pages by tag", async () => {
     const s = scope();
     onPageSearch(PageFeature.activityTags, 'quran', s);
-    await settle();
+    // The matcher's code loads with the first search.
+    await vi.waitFor(() => expect(s.searchCubit.state.loading).toBe(false));
     expect(s.searchCubit.state).toBeInstanceOf(SearchResults);
     expect(s.searchCubit.state.results.map((item) => item.page.title)).toEqual(['Tagged']);
   });

@@ -1,12 +1,13 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AppConfig } from '../../config/app_config.ts';
 import { PageFeature } from '../../config/page_feature.ts';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
+import { prefetchWhenIdle } from '../../platform/idle/index.ts';
 import { useBloc } from '../../platform/state/react.tsx';
 import type { AppProviderStore } from '../language/ecommerce_config_provider.ts';
 import { ecommerceSearchRepositoryProvider } from './ecommerce_search_repository_provider.ts';
-import { PageSearchRepository } from './page_search_repository.ts';
+import { PageSearchRepository, preloadTagMatcher } from './page_search_repository.ts';
 import { SearchCubit } from './search_cubit.ts';
 
 /** What a page's search handler reads at the moment it runs. */
@@ -50,5 +51,10 @@ export function usePageSearchHandler(feature: PageFeature, appConfig: AppConfig)
   const latest = { feature, appConfig, searchCubit, providers };
   const scope = useRef(latest);
   scope.current = latest;
+  // Fetched while the browser is idle, so a search typed later finds the matcher there, offline too.
+  useEffect(
+    () => (feature === PageFeature.activityTags ? prefetchWhenIdle(preloadTagMatcher) : undefined),
+    [feature],
+  );
   return useCallback((query: string) => onPageSearch(scope.current.feature, query, scope.current), []);
 }

@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { PageConfig } from '../../config/page_config.ts';
 import type { PageEntry } from '../../config/page_entry.ts';
 import { ValueSet } from '../../platform/state/equality.ts';
@@ -39,12 +40,37 @@ function byScore(a: KeyMatch, b: KeyMatch): number {
   return a.score - b.score || a.index - b.index;
 }
 
+type FuseClass = typeof Fuse;
+
+let loadingMatcher: Promise<FuseClass> | null = null;
+
+/**
+ * The fuzzy matcher's code: no page draws it, so it is not part of the first page but loads when
+ * the browser is idle, or with a search that comes first. A load that fails is tried again by the
+ * next search.
+ */
+function loadMatcher(): Promise<FuseClass> {
+  loadingMatcher ??= import('fuse.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loadingMatcher = null;
+      throw error;
+    },
+  );
+  return loadingMatcher;
+}
+
+/** Loads the tag search's matcher ahead of the first search. */
+export function preloadTagMatcher(): Promise<void> {
+  return loadMatcher().then(() => undefined);
+}
+
 /** Matches queries against a list of keys, compared with their surrounding white space removed. */
 class KeyMatcher {
   readonly #fuse: Fuse<string>;
 
-  constructor(keys: readonly string[]) {
-    this.#fuse = new Fuse(
+  constructor(Matcher: FuseClass, keys: readonly string[]) {
+    this.#fuse = new Matcher(
       keys.map((key) => renameWhiteSpace(key.trim())),
       matcherOptions,
     );
@@ -103,7 +129,8 @@ export class PageSearchRepository {
     const keys = [...pagesByKey.keys()];
     const found = new ValueSet<PageConfig>();
     // Matches are mapped back by position, so a key with blanks around it still finds its pages.
-    for (const { index } of new KeyMatcher(keys).match(query)) {
+    const matcher = new KeyMatcher(await loadMatcher(), keys);
+    for (const { index } of matcher.match(query)) {
       for (const page of pagesByKey.get(keys[index] ?? '') ?? []) found.add(page);
     }
     return [...found].map((page) => new SearchResultItem(page));
