@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../../platform/state/react.tsx';
 import { PlayerCubit } from '../player_cubit.ts';
@@ -21,19 +30,39 @@ const arrowKeyStep = 1000;
 /** With Shift, and Page Up and Page Down. */
 const largeKeyStep = 10_000;
 
-/** +1 for the arrow keys that move the thumb towards the end, -1 towards the start, else 0. */
-function arrowDirection(key: string, rightToLeft: boolean): number {
+/**
+ * Where a key moves the thumb from `value`, or null for a key the bar leaves alone. Every key of
+ * the slider is handled here rather than by the slider itself: while the bar follows playback the
+ * slider is told the position only once a second, so its own keys would step from an old place.
+ */
+export function keyTarget(
+  key: string,
+  shiftKey: boolean,
+  value: number,
+  max: number,
+  rightToLeft: boolean,
+): number | null {
+  const arrowStep = shiftKey ? largeKeyStep : arrowKeyStep;
+  const towardsEnd = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const towardsStart = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  const clamp = (target: number) => Math.min(Math.max(target, 0), max);
   switch (key) {
     case 'ArrowUp':
-      return 1;
+    case towardsEnd:
+      return clamp(value + arrowStep);
     case 'ArrowDown':
-      return -1;
-    case 'ArrowRight':
-      return rightToLeft ? -1 : 1;
-    case 'ArrowLeft':
-      return rightToLeft ? 1 : -1;
-    default:
+    case towardsStart:
+      return clamp(value - arrowStep);
+    case 'PageUp':
+      return clamp(value + largeKeyStep);
+    case 'PageDown':
+      return clamp(value - largeKeyStep);
+    case 'Home':
       return 0;
+    case 'End':
+      return max;
+    default:
+      return null;
   }
 }
 
@@ -49,50 +78,127 @@ const followingPlayback = (theme: Theme) => ({
   },
 });
 
+/**
+ * Puts the slider's thumb, track and value where `value` is, as the slider itself would draw them
+ * for that value.
+ */
+function placeSlider(root: HTMLElement, value: number, max: number, rightToLeft: boolean): void {
+  const share = `${(value * 100) / max}%`;
+  const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+  const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+  const input = root.querySelector('input');
+  if (!thumb || !track || !input) return;
+  thumb.style.setProperty(rightToLeft ? 'right' : 'left', share);
+  track.style.width = share;
+  input.value = String(value);
+  input.setAttribute('aria-valuenow', String(value));
+}
+
+interface PositionSliderProps {
+  readonly max: number;
+  readonly value: number;
+  readonly valueText: string;
+  readonly followsPlayer: boolean;
+  readonly onKeyDownCapture: (event: KeyboardEvent<HTMLElement>) => void;
+  readonly onChange: (value: number) => void;
+  readonly onRelease: (value: number) => void;
+  readonly ref: Ref<HTMLSpanElement>;
+}
+
+/**
+ * The slider, drawn again for a value of the listener's own but, while it follows the player,
+ * only when its text changes: drawing the whole slider for each of the player's positions took
+ * more of the page's time than anything else in playback. In between, `SeekBarView` moves the
+ * thumb and track itself.
+ */
+const PositionSlider = memo(
+  function PositionSlider({
+    max,
+    value,
+    valueText,
+    followsPlayer,
+    onKeyDownCapture,
+    onChange,
+    onRelease,
+    ref,
+  }: PositionSliderProps): ReactNode {
+    return (
+      <Slider
+        ref={ref}
+        aria-label="Position"
+        aria-valuetext={valueText}
+        min={0}
+        max={max}
+        // As fine as a seek goes, so a drag lands where it is let go.
+        step={1}
+        value={value}
+        sx={followsPlayer ? followingPlayback : undefined}
+        onKeyDownCapture={onKeyDownCapture}
+        onChange={(_event, next) => onChange(next)}
+        onChangeCommitted={(_event, released) => onRelease(released)}
+      />
+    );
+  },
+  (previous, next) =>
+    previous.followsPlayer &&
+    next.followsPlayer &&
+    previous.max === next.max &&
+    previous.valueText === next.valueText &&
+    previous.onKeyDownCapture === next.onKeyDownCapture &&
+    previous.onChange === next.onChange &&
+    previous.onRelease === next.onRelease,
+);
+
 /** The slider with the elapsed and the remaining time; a drag moves the thumb and seeks only on release. */
 export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps): ReactNode {
   const rightToLeft = useTheme().direction === 'rtl';
   const drag = useRef<number | null>(null);
   const dragging = useRef(false);
+  const bar = useRef<HTMLSpanElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const max = Math.trunc(duration);
   const value = Math.min(drag.current ?? Math.trunc(position), max);
   const followsPlayer = drag.current === null;
   // The first build after a release still shows the released value; later ones the player's.
   if (drag.current !== null && !dragging.current) drag.current = null;
-  const change = (next: number) => {
-    dragging.current = true;
-    drag.current = next;
-    redraw();
-  };
-  const release = (released: number) => {
-    onRelease(releasedPosition(released));
-    dragging.current = false;
-  };
+  // The handlers stay the same from build to build, so they read what is shown now from here.
+  const shown = useRef({ value, max, rightToLeft, onRelease });
+  shown.current = { value, max, rightToLeft, onRelease };
+  const handlers = useMemo(() => {
+    const change = (next: number) => {
+      dragging.current = true;
+      drag.current = next;
+      redraw();
+    };
+    const release = (released: number) => {
+      shown.current.onRelease(releasedPosition(released));
+      dragging.current = false;
+    };
+    const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+      const { value: from, max: end, rightToLeft: mirrored } = shown.current;
+      const next = keyTarget(event.key, event.shiftKey, from, end, mirrored);
+      if (next === null) return;
+      event.preventDefault();
+      event.stopPropagation();
+      change(next);
+      release(next);
+    };
+    return { change, release, onKeyDownCapture };
+  }, []);
+  useLayoutEffect(() => {
+    if (followsPlayer && max > 0 && bar.current) placeSlider(bar.current, value, max, rightToLeft);
+  }, [followsPlayer, value, max, rightToLeft]);
   return (
     <Box sx={{ position: 'relative', px: '16px', pb: '20px' }}>
-      <Slider
-        aria-label="Position"
-        aria-valuetext={formatDuration(value)}
-        min={0}
+      <PositionSlider
+        ref={bar}
         max={max}
-        // As fine as a seek goes, so a drag lands where it is let go.
-        step={1}
-        shiftStep={largeKeyStep}
         value={value}
-        sx={followsPlayer ? followingPlayback : undefined}
-        onKeyDownCapture={(event) => {
-          const direction = event.shiftKey ? 0 : arrowDirection(event.key, rightToLeft);
-          if (direction === 0) return;
-          // Ahead of the slider's own keys, which would step by the millisecond.
-          event.preventDefault();
-          event.stopPropagation();
-          const next = Math.min(Math.max(value + direction * arrowKeyStep, 0), max);
-          change(next);
-          release(next);
-        }}
-        onChange={(_event, next) => change(next)}
-        onChangeCommitted={(_event, released) => release(released)}
+        valueText={formatDuration(value)}
+        followsPlayer={followsPlayer}
+        onKeyDownCapture={handlers.onKeyDownCapture}
+        onChange={handlers.change}
+        onRelease={handlers.release}
       />
       <TimeText testId="elapsed-time" side="left" text={formatDuration(position)} />
       <TimeText testId="remaining-time" side="right" text={formatDuration(duration - position)} />
