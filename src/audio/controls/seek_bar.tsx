@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../../platform/state/react.tsx';
@@ -35,7 +36,7 @@ const largeKeyStep = 10_000;
  * the slider is handled here rather than by the slider itself: while the bar follows playback the
  * slider is told the position only once a second, so its own keys would step from an old place.
  */
-export function keyTarget(
+function keyTarget(
   key: string,
   shiftKey: boolean,
   value: number,
@@ -67,31 +68,89 @@ export function keyTarget(
 }
 
 /**
- * While the bar follows the player, its thumb and track go to each new place at once: a slide
- * towards every position, a few times a second, would keep the page laying out all the time it
- * plays. A value of the listener's own (a tap on the track, a key) still slides there.
+ * The thumb and the track are put in place by transforms (`placeParts`) rather than by the
+ * slider's own offsets: a transform needs no layout and no repaint of the bar, where a moved offset
+ * takes both, a few times a second all the time the page plays.
  */
-const followingPlayback = (theme: Theme) => ({
-  [`& .${sliderClasses.track}`]: { transition: 'none' },
-  [`& .${sliderClasses.thumb}`]: {
-    transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
-  },
-});
+function placedParts(rightToLeft: boolean) {
+  const start = rightToLeft ? 'right' : 'left';
+  return {
+    thumb: { style: { [start]: 0, willChange: 'translate' } },
+    track: { style: { [start]: 0, width: '100%', transformOrigin: start, willChange: 'scale' } },
+  };
+}
+const leftToRightParts = placedParts(false);
+const rightToLeftParts = placedParts(true);
 
 /**
- * Puts the slider's thumb, track and value where `value` is, as the slider itself would draw them
- * for that value.
+ * While the bar follows the player, its thumb and track go to each new place at once: a slide
+ * towards every position, a few times a second, would keep the page drawing all the time it
+ * plays. A value of the listener's own (a tap on the track, a key) still slides there.
  */
-function placeSlider(root: HTMLElement, value: number, max: number, rightToLeft: boolean): void {
-  const share = `${(value * 100) / max}%`;
+const barStyle = (followsPlayer: boolean) => (theme: Theme) => {
+  const slide = (...properties: string[]) =>
+    theme.transitions.create(properties, { duration: theme.transitions.duration.shortest });
+  return {
+    [`& .${sliderClasses.track}`]: { transition: followsPlayer ? 'none' : slide('scale', 'border-radius') },
+    [`& .${sliderClasses.thumb}`]: {
+      transition: followsPlayer ? slide('box-shadow') : slide('box-shadow', 'translate'),
+    },
+  };
+};
+const followingBar = barStyle(true);
+const ownValueBar = barStyle(false);
+
+/** Where the bar's thumb and track are: a share of its length (0 to 1) and the bar's width. */
+interface Place {
+  share: number;
+  width: number | null;
+  rightToLeft: boolean;
+  /** The track's own corner radius, before it is stretched against the scale. */
+  trackRadius: string | null;
+}
+
+function placeParts(root: HTMLElement, place: Place): void {
   const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
   const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
-  const input = root.querySelector('input');
-  if (!thumb || !track || !input) return;
-  thumb.style.setProperty(rightToLeft ? 'right' : 'left', share);
-  track.style.width = share;
-  input.value = String(value);
-  input.setAttribute('aria-valuenow', String(value));
+  if (!thumb || !track) return;
+  place.width ??= root.getBoundingClientRect().width;
+  place.trackRadius ??= getComputedStyle(track).borderTopLeftRadius;
+  const { share, width, rightToLeft, trackRadius } = place;
+  thumb.style.translate = `${share * width * (rightToLeft ? -1 : 1)}px 0`;
+  track.style.scale = `${share} 1`;
+  // Drawn wider by as much as the scale narrows it, the rounded end at the start of the bar
+  // keeps its shape.
+  track.style.borderRadius = share > 0 ? `calc(${trackRadius} / ${share}) / ${trackRadius}` : '';
+}
+
+/**
+ * The slider's value for assistive technology, for the builds the slider is not drawn again. The
+ * hidden range input it reads keys from takes the value only when the slider is drawn: a new value
+ * there lays the input out again each time.
+ */
+function writeValue(root: HTMLElement, value: number): void {
+  root.querySelector('input')?.setAttribute('aria-valuenow', String(value));
+}
+
+/** Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size. */
+function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, rightToLeft: boolean): void {
+  const place = useRef<Place>({ share, width: null, rightToLeft, trackRadius: null });
+  useLayoutEffect(() => {
+    place.current.share = share;
+    place.current.rightToLeft = rightToLeft;
+    if (bar.current) placeParts(bar.current, place.current);
+  }, [bar, share, rightToLeft]);
+  useEffect(() => {
+    const root = bar.current;
+    if (!root || typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      place.current.width = entry.contentRect.width;
+      placeParts(root, place.current);
+    });
+    resized.observe(root);
+    return () => resized.disconnect();
+  }, [bar]);
 }
 
 interface PositionSliderProps {
@@ -99,6 +158,7 @@ interface PositionSliderProps {
   readonly value: number;
   readonly valueText: string;
   readonly followsPlayer: boolean;
+  readonly rightToLeft: boolean;
   readonly onKeyDownCapture: (event: KeyboardEvent<HTMLElement>) => void;
   readonly onChange: (value: number) => void;
   readonly onRelease: (value: number) => void;
@@ -117,6 +177,7 @@ const PositionSlider = memo(
     value,
     valueText,
     followsPlayer,
+    rightToLeft,
     onKeyDownCapture,
     onChange,
     onRelease,
@@ -132,7 +193,8 @@ const PositionSlider = memo(
         // As fine as a seek goes, so a drag lands where it is let go.
         step={1}
         value={value}
-        sx={followsPlayer ? followingPlayback : undefined}
+        sx={followsPlayer ? followingBar : ownValueBar}
+        slotProps={rightToLeft ? rightToLeftParts : leftToRightParts}
         onKeyDownCapture={onKeyDownCapture}
         onChange={(_event, next) => onChange(next)}
         onChangeCommitted={(_event, released) => onRelease(released)}
@@ -143,6 +205,7 @@ const PositionSlider = memo(
     previous.followsPlayer &&
     next.followsPlayer &&
     previous.max === next.max &&
+    previous.rightToLeft === next.rightToLeft &&
     previous.valueText === next.valueText &&
     previous.onKeyDownCapture === next.onKeyDownCapture &&
     previous.onChange === next.onChange &&
@@ -185,24 +248,27 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
     };
     return { change, release, onKeyDownCapture };
   }, []);
+  usePlacedParts(bar, max > 0 ? value / max : 0, rightToLeft);
   useLayoutEffect(() => {
-    if (followsPlayer && max > 0 && bar.current) placeSlider(bar.current, value, max, rightToLeft);
-  }, [followsPlayer, value, max, rightToLeft]);
+    if (followsPlayer && bar.current) writeValue(bar.current, value);
+  }, [followsPlayer, value]);
   return (
-    <Box sx={{ position: 'relative', px: '16px', pb: '20px' }}>
+    // A plain element: a styled one would work its styles out again on each of the player's positions.
+    <div style={{ position: 'relative', padding: '0 16px 20px' }}>
       <PositionSlider
         ref={bar}
         max={max}
         value={value}
         valueText={formatDuration(value)}
         followsPlayer={followsPlayer}
+        rightToLeft={rightToLeft}
         onKeyDownCapture={handlers.onKeyDownCapture}
         onChange={handlers.change}
         onRelease={handlers.release}
       />
       <TimeText testId="elapsed-time" side="left" text={formatDuration(position)} />
       <TimeText testId="remaining-time" side="right" text={formatDuration(duration - position)} />
-    </Box>
+    </div>
   );
 }
 
