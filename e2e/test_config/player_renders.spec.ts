@@ -241,12 +241,12 @@ for (const { locale, rightToLeft } of [
         const start = rightToLeft ? now.bar.right : now.bar.left;
         const place = start + (rightToLeft ? -1 : 1) * share * now.bar.width;
         expect(Math.abs(now.thumbCentre - place), 'the thumb at the value').toBeLessThan(1);
-        // The track runs from the start of the bar to the thumb; its end lies under the thumb, to
-        // within the track's border.
+        // The track runs from the start of the bar to the thumb: its rounded start may be drawn
+        // apart, its end lies under the thumb (to within the track's border).
         const [trackStart, trackEnd] = rightToLeft
           ? [now.track.right, now.track.left]
           : [now.track.left, now.track.right];
-        expect(Math.abs(trackStart - start), 'the track from the start').toBeLessThan(1.5);
+        expect(Math.abs(trackStart - start), 'the track from the start').toBeLessThanOrEqual(3);
         expect(Math.abs(trackEnd - place), 'the track up to the thumb').toBeLessThan(3);
         expect(now.valueText).toBe(minutesAndSeconds(now.valueNow));
         return now;

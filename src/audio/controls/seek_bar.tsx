@@ -68,6 +68,12 @@ function keyTarget(
 }
 
 /**
+ * The rounded start of the track, half its height with its border: drawn by the bar itself, it
+ * keeps its shape while the rest of the track is scaled.
+ */
+const trackStart = 3;
+
+/**
  * The thumb and the track are put in place by transforms (`placeParts`) rather than by the
  * slider's own offsets: a transform needs no layout and no repaint of the bar, where a moved offset
  * takes both, a few times a second all the time the page plays.
@@ -76,7 +82,14 @@ function placedParts(rightToLeft: boolean) {
   const start = rightToLeft ? 'right' : 'left';
   return {
     thumb: { style: { [start]: 0, willChange: 'translate' } },
-    track: { style: { [start]: 0, width: '100%', transformOrigin: start, willChange: 'scale' } },
+    track: {
+      style: {
+        [start]: trackStart,
+        width: `calc(100% - ${trackStart}px)`,
+        transformOrigin: start,
+        willChange: 'scale',
+      },
+    },
   };
 }
 const leftToRightParts = placedParts(false);
@@ -91,7 +104,23 @@ const barStyle = (followsPlayer: boolean) => (theme: Theme) => {
   const slide = (...properties: string[]) =>
     theme.transitions.create(properties, { duration: theme.transitions.duration.shortest });
   return {
-    [`& .${sliderClasses.track}`]: { transition: followsPlayer ? 'none' : slide('scale', 'border-radius') },
+    // Under the rail, which has the same colour.
+    '&::before': {
+      content: '""',
+      position: 'absolute' as const,
+      left: 0,
+      top: '50%',
+      transform: 'translateY(-50%)',
+      width: trackStart,
+      height: 2 * trackStart,
+      borderRadius: `${trackStart}px 0 0 ${trackStart}px`,
+      backgroundColor: 'currentColor',
+    },
+    [`& .${sliderClasses.track}`]: {
+      borderTopLeftRadius: 0,
+      borderBottomLeftRadius: 0,
+      transition: followsPlayer ? 'none' : slide('scale'),
+    },
     [`& .${sliderClasses.thumb}`]: {
       transition: followsPlayer ? slide('box-shadow') : slide('box-shadow', 'translate'),
     },
@@ -105,8 +134,6 @@ interface Place {
   share: number;
   width: number | null;
   rightToLeft: boolean;
-  /** The track's own corner radius, before it is stretched against the scale. */
-  trackRadius: string | null;
 }
 
 function placeParts(root: HTMLElement, place: Place): void {
@@ -114,13 +141,9 @@ function placeParts(root: HTMLElement, place: Place): void {
   const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
   if (!thumb || !track) return;
   place.width ??= root.getBoundingClientRect().width;
-  place.trackRadius ??= getComputedStyle(track).borderTopLeftRadius;
-  const { share, width, rightToLeft, trackRadius } = place;
+  const { share, width, rightToLeft } = place;
   thumb.style.translate = `${share * width * (rightToLeft ? -1 : 1)}px 0`;
   track.style.scale = `${share} 1`;
-  // Drawn wider by as much as the scale narrows it, the rounded end at the start of the bar
-  // keeps its shape.
-  track.style.borderRadius = share > 0 ? `calc(${trackRadius} / ${share}) / ${trackRadius}` : '';
 }
 
 /**
@@ -134,7 +157,7 @@ function writeValue(root: HTMLElement, value: number): void {
 
 /** Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size. */
 function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, rightToLeft: boolean): void {
-  const place = useRef<Place>({ share, width: null, rightToLeft, trackRadius: null });
+  const place = useRef<Place>({ share, width: null, rightToLeft });
   useLayoutEffect(() => {
     place.current.share = share;
     place.current.rightToLeft = rightToLeft;
