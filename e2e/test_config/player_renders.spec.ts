@@ -279,3 +279,38 @@ for (const { locale, rightToLeft } of [
     });
   });
 }
+
+test('over a long episode the thumb is drawn again only once it moves by a pixel of the screen, while the value read out follows each position', async ({
+  page,
+}) => {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await page.goto('/');
+  await podcast.openFromDrawer('Media faults');
+  // 21 minutes on a bar some 370 wide: a position a quarter of a second on moves the thumb by
+  // less than a sixth of a pixel of this screen.
+  await podcast.openEpisode('A long recitation');
+  await player.play();
+  await expect(player.elapsed).not.toHaveText('00:00');
+
+  await player.main.locator('.MuiSlider-root').evaluate((root) => {
+    const seen = { thumb: 0, value: 0 };
+    (window as unknown as { __barWrites: typeof seen }).__barWrites = seen;
+    new MutationObserver((records) => {
+      for (const { target, attributeName } of records) {
+        if (attributeName === 'aria-valuenow') seen.value++;
+        else if ((target as Element).classList.contains('MuiSlider-thumb')) seen.thumb++;
+      }
+    }).observe(root, { attributes: true, subtree: true, attributeFilter: ['style', 'aria-valuenow'] });
+  });
+  const startedAt = (await player.audio())!.currentTime;
+  await expect
+    .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(3);
+  const { thumb, value } = await page.evaluate(
+    () => (window as unknown as { __barWrites: { thumb: number; value: number } }).__barWrites,
+  );
+  console.info(`in 3 s of a long episode: ${value} values read out, ${thumb} thumb moves`);
+  expect(value).toBeGreaterThanOrEqual(8);
+  expect(thumb).toBeLessThanOrEqual(value / 3);
+});

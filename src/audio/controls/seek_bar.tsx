@@ -134,6 +134,8 @@ interface Place {
   share: number;
   width: number | null;
   rightToLeft: boolean;
+  /** The thumb's offset from the start as last drawn, on the screen's pixels. */
+  drawn: string | null;
 }
 
 function placeParts(root: HTMLElement, place: Place): void {
@@ -142,8 +144,17 @@ function placeParts(root: HTMLElement, place: Place): void {
   if (!thumb || !track) return;
   place.width ??= root.getBoundingClientRect().width;
   const { share, width, rightToLeft } = place;
-  thumb.style.translate = `${share * width * (rightToLeft ? -1 : 1)}px 0`;
-  track.style.scale = `${share} 1`;
+  // On the screen's own pixels: over a long episode most positions move the thumb by less than
+  // one, and those are not drawn again.
+  const pixel = 1 / Math.max(1, window.devicePixelRatio);
+  const offset = Math.round((share * width) / pixel) * pixel;
+  const drawn = `${offset * (rightToLeft ? -1 : 1)}px 0`;
+  if (drawn === place.drawn) return;
+  place.drawn = drawn;
+  thumb.style.translate = drawn;
+  // The track starts after its rounded start and ends under the thumb's centre.
+  const trackLength = width - trackStart;
+  track.style.scale = `${trackLength > 0 ? Math.max(0, offset - trackStart) / trackLength : 0} 1`;
 }
 
 /**
@@ -157,7 +168,7 @@ function writeValue(root: HTMLElement, value: number): void {
 
 /** Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size. */
 function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, rightToLeft: boolean): void {
-  const place = useRef<Place>({ share, width: null, rightToLeft });
+  const place = useRef<Place>({ share, width: null, rightToLeft, drawn: null });
   useLayoutEffect(() => {
     place.current.share = share;
     place.current.rightToLeft = rightToLeft;
@@ -169,6 +180,7 @@ function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, right
     const resized = new ResizeObserver(([entry]) => {
       if (!entry) return;
       place.current.width = entry.contentRect.width;
+      place.current.drawn = null;
       placeParts(root, place.current);
     });
     resized.observe(root);
