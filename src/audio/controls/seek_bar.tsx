@@ -104,7 +104,7 @@ const barStyle = (followsPlayer: boolean) => (theme: Theme) => {
   const slide = (...properties: string[]) =>
     theme.transitions.create(properties, { duration: theme.transitions.duration.shortest });
   return {
-    // Under the rail, which has the same colour.
+    // The track's rounded start, drawn under the rail: the rail has the same colour.
     '&::before': {
       content: '""',
       position: 'absolute' as const,
