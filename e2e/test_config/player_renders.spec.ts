@@ -4,7 +4,15 @@ import { expect, test } from '../fixtures.ts';
 
 declare global {
   interface Window {
-    __renders?: { outside: string[]; followers: number; counting: boolean };
+    __renders?: {
+      outside: string[];
+      followers: number;
+      /** Commits in which a follower of the position rendered. */
+      followerCommits: number;
+      /** Commits in which the seek bar's slider rendered. */
+      sliderCommits: number;
+      counting: boolean;
+    };
   }
 }
 
@@ -35,7 +43,15 @@ function installRenderCounter(): void {
     return null;
   };
   const followsPosition = (element: Element): boolean => element.closest('[data-render-follower]') !== null;
-  const renders = { outside: [] as string[], followers: 0, counting: false };
+  const renders = {
+    outside: [] as string[],
+    followers: 0,
+    followerCommits: 0,
+    sliderCommits: 0,
+    counting: false,
+  };
+  let followed = false;
+  let sliderDrawn = false;
   window.__renders = renders;
   // A subtree a commit did not touch keeps its fiber objects, and with them the flags of the
   // render that made them; only fibers new to this commit's tree were worked on in it.
@@ -51,8 +67,11 @@ function installRenderCounter(): void {
         const element = host instanceof Element ? host : (host?.parentElement ?? null);
         const inPlayer = element?.closest('.route-page:not([hidden])') !== null;
         if (element && inPlayer) {
-          if (followsPosition(element)) renders.followers++;
-          else renders.outside.push(element.outerHTML.slice(0, 120));
+          if (followsPosition(element)) {
+            renders.followers++;
+            followed = true;
+            if (element.classList.contains('MuiSlider-root')) sliderDrawn = true;
+          } else renders.outside.push(element.outerHTML.slice(0, 120));
         }
       }
       visit(node.child);
@@ -68,13 +87,19 @@ function installRenderCounter(): void {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       tree = new WeakSet();
+      followed = false;
+      sliderDrawn = false;
       visit(root.current);
       previousTree = tree;
+      if (followed) renders.followerCommits++;
+      if (sliderDrawn) renders.sliderCommits++;
     },
   };
 }
 
-test('10 s of playback re-render only the seek bar and the step and skip buttons', async ({ page }) => {
+test('10 s of playback re-render only the seek bar and the step and skip buttons, and the slider in the bar once a second', async ({
+  page,
+}) => {
   await page.addInitScript(installRenderCounter);
   const podcast = new PodcastPage(page);
   const player = new PlayerPage(page);
@@ -98,11 +123,16 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
     .toBeGreaterThanOrEqual(10);
   const renders = await page.evaluate(() => ({ ...window.__renders!, counting: false }));
   console.info(
-    `renders in 10 s of playback: ${renders.followers} in the position's followers, ${renders.outside.length} elsewhere`,
+    `renders in 10 s of playback: ${renders.followers} in the position's followers, ${renders.outside.length} elsewhere; ` +
+      `${renders.followerCommits} position updates, ${renders.sliderCommits} with the slider`,
   );
 
   expect(renders.followers).toBeGreaterThan(10);
   expect(renders.outside, renders.outside.join('\n')).toHaveLength(0);
+  // The player tells its position about four times a second; the slider is drawn again only when
+  // the time it reads out changes, once a second.
+  expect(renders.followerCommits).toBeGreaterThan(25);
+  expect(renders.sliderCommits).toBeLessThanOrEqual(12);
 });
 
 /** The slider's parts with what they transition, and how many of their transitions run now. */
@@ -135,7 +165,9 @@ test('the seek bar goes straight to each position while it follows playback, and
   // Sampled over a few of the player's position updates.
   for (let sample = 0; sample < 5; sample++) {
     for (const { part, moving, running } of await sliderMotion(player)) {
-      const placing = moving.filter((p) => /^(all|left|right|width|height|bottom|inset.*)$/.test(p));
+      const placing = moving.filter((p) =>
+        /^(all|left|right|width|height|bottom|inset.*|translate|scale|transform)$/.test(p),
+      );
       expect(placing, `${part} transitions`).toEqual([]);
       expect(running, `${part} animations`).toBe(0);
     }
@@ -159,4 +191,126 @@ test('the seek bar goes straight to each position while it follows playback, and
   }
   await page.mouse.up();
   await expect.poll(() => player.elapsedSeconds()).toBeGreaterThan(30);
+});
+
+/** The seek bar as drawn and as read out, beside the audio element's own time, in one go. */
+async function barNow(player: PlayerPage) {
+  return player.main.locator('.MuiSlider-root').evaluate((root) => {
+    const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
+    const bar = root.getBoundingClientRect();
+    const thumb = box('.MuiSlider-thumb');
+    const track = box('.MuiSlider-track');
+    const input = root.querySelector('input')!;
+    return {
+      bar: { left: bar.left, right: bar.right, width: bar.width },
+      thumbCentre: thumb.left + thumb.width / 2,
+      track: { left: track.left, right: track.right },
+      valueNow: Number(input.getAttribute('aria-valuenow')),
+      valueMax: Number(input.getAttribute('aria-valuemax')),
+      valueText: input.getAttribute('aria-valuetext'),
+      audioMs: document.querySelector('audio')!.currentTime * 1000,
+    };
+  });
+}
+
+const minutesAndSeconds = (ms: number) => {
+  const seconds = Math.floor(ms / 1000);
+  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+};
+
+for (const { locale, rightToLeft } of [
+  { locale: 'en-US', rightToLeft: false },
+  { locale: 'ar', rightToLeft: true },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the thumb, the track and the values read out follow the audio as it plays and after a seek', async ({
+      page,
+    }) => {
+      const podcast = new PodcastPage(page);
+      const player = new PlayerPage(page);
+      await page.goto('/');
+      await podcast.openEpisode('Surah Al-Imran');
+      await player.play();
+      await expect(player.elapsed).not.toHaveText('00:00');
+
+      const check = async () => {
+        const now = await barNow(player);
+        const share = now.valueNow / now.valueMax;
+        const start = rightToLeft ? now.bar.right : now.bar.left;
+        const place = start + (rightToLeft ? -1 : 1) * share * now.bar.width;
+        expect(Math.abs(now.thumbCentre - place), 'the thumb at the value').toBeLessThan(1);
+        // The track runs from the start of the bar to the thumb: its rounded start may be drawn
+        // apart, its end lies under the thumb (to within the track's border).
+        const [trackStart, trackEnd] = rightToLeft
+          ? [now.track.right, now.track.left]
+          : [now.track.left, now.track.right];
+        expect(Math.abs(trackStart - start), 'the track from the start').toBeLessThanOrEqual(3);
+        expect(Math.abs(trackEnd - place), 'the track up to the thumb').toBeLessThan(3);
+        expect(now.valueText).toBe(minutesAndSeconds(now.valueNow));
+        return now;
+      };
+
+      // While it plays, the value read out is the audio's latest position.
+      let last = 0;
+      for (let sample = 0; sample < 6; sample++) {
+        const now = await check();
+        expect(now.audioMs - now.valueNow).toBeGreaterThanOrEqual(0);
+        expect(now.audioMs - now.valueNow).toBeLessThan(1000);
+        expect(now.valueNow).toBeGreaterThanOrEqual(last);
+        last = now.valueNow;
+        await page.waitForTimeout(300);
+      }
+      expect(last).toBeGreaterThan(1000);
+
+      // Paused and sent far ahead, the bar goes there too.
+      await player.button('Pause').click();
+      await player.button('Ahead 10 seconds').click();
+      await expect.poll(async () => (await barNow(player)).valueNow).toBeGreaterThan(last + 9_000);
+      const { valueNow, audioMs } = await check();
+      expect(Math.abs(audioMs - valueNow)).toBeLessThan(2);
+
+      // A wider bar (the phone turned) puts the thumb at the same share of it, with no new position.
+      await page.setViewportSize({ width: 700, height: 850 });
+      await expect.poll(async () => (await barNow(player)).bar.width).toBeGreaterThan(600);
+      await expect(check).toPass({ timeout: 2_000 });
+      expect((await barNow(player)).valueNow).toBe(valueNow);
+    });
+  });
+}
+
+test('over a long episode the thumb is drawn again only once it moves by a pixel of the screen, while the value read out follows each position', async ({
+  page,
+}) => {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await page.goto('/');
+  await podcast.openFromDrawer('Media faults');
+  // 21 minutes on a bar some 370 wide: a position a quarter of a second on moves the thumb by
+  // less than a sixth of a pixel of this screen.
+  await podcast.openEpisode('A long recitation');
+  await player.play();
+  await expect(player.elapsed).not.toHaveText('00:00');
+
+  await player.main.locator('.MuiSlider-root').evaluate((root) => {
+    const seen = { thumb: 0, value: 0 };
+    (window as unknown as { __barWrites: typeof seen }).__barWrites = seen;
+    new MutationObserver((records) => {
+      for (const { target, attributeName } of records) {
+        if (attributeName === 'aria-valuenow') seen.value++;
+        else if ((target as Element).classList.contains('MuiSlider-thumb')) seen.thumb++;
+      }
+    }).observe(root, { attributes: true, subtree: true, attributeFilter: ['style', 'aria-valuenow'] });
+  });
+  const startedAt = (await player.audio())!.currentTime;
+  await expect
+    .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(3);
+  const { thumb, value } = await page.evaluate(
+    () => (window as unknown as { __barWrites: { thumb: number; value: number } }).__barWrites,
+  );
+  console.info(`in 3 s of a long episode: ${value} values read out, ${thumb} thumb moves`);
+  expect(value).toBeGreaterThanOrEqual(8);
+  expect(thumb).toBeLessThanOrEqual(value / 3);
 });

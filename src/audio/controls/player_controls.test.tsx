@@ -324,6 +324,29 @@ describe('SeekBarView', () => {
       expect(onRelease).toHaveBeenCalledExactlyOnceWith(target);
     },
   );
+
+  // Within one second of the episode the slider itself is not drawn again: its value lags.
+  it.each([
+    ['{ArrowRight}', 21_890],
+    ['{Shift>}{ArrowLeft}{/Shift}', 10_890],
+    ['{PageUp}', 30_890],
+    ['{End}', 60_000],
+  ] satisfies [string, number][])(
+    '%s steps from the position the bar shows now, not from the one the slider was drawn with',
+    async (keys, target) => {
+      const onRelease = vi.fn();
+      const bar = (position: number) => (
+        <SeekBarView duration={60_000} position={position} onRelease={onRelease} />
+      );
+      const { rerender } = render(bar(20_100));
+      rerender(bar(20_890));
+      const slider = screen.getByRole('slider', { name: 'Position' });
+      expect(slider).toHaveAttribute('aria-valuenow', '20890');
+      act(() => slider.focus());
+      await userEvent.keyboard(keys);
+      expect(onRelease).toHaveBeenCalledExactlyOnceWith(target);
+    },
+  );
 });
 
 describe('time texts', () => {

@@ -1,8 +1,18 @@
-import Box from '@mui/material/Box';
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { reportUncaught } from '../../platform/error_reporting/index.ts';
 import { useBloc, useBlocState } from '../../platform/state/react.tsx';
 import { PlayerCubit } from '../player_cubit.ts';
@@ -21,82 +31,279 @@ const arrowKeyStep = 1000;
 /** With Shift, and Page Up and Page Down. */
 const largeKeyStep = 10_000;
 
-/** +1 for the arrow keys that move the thumb towards the end, -1 towards the start, else 0. */
-function arrowDirection(key: string, rightToLeft: boolean): number {
+/**
+ * Where a key moves the thumb from `value`, or null for a key the bar leaves alone. Every key of
+ * the slider is handled here rather than by the slider itself: while the bar follows playback the
+ * slider is told the position only once a second, so its own keys would step from an old place.
+ */
+function keyTarget(
+  key: string,
+  shiftKey: boolean,
+  value: number,
+  max: number,
+  rightToLeft: boolean,
+): number | null {
+  const arrowStep = shiftKey ? largeKeyStep : arrowKeyStep;
+  const towardsEnd = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const towardsStart = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  const clamp = (target: number) => Math.min(Math.max(target, 0), max);
   switch (key) {
     case 'ArrowUp':
-      return 1;
+    case towardsEnd:
+      return clamp(value + arrowStep);
     case 'ArrowDown':
-      return -1;
-    case 'ArrowRight':
-      return rightToLeft ? -1 : 1;
-    case 'ArrowLeft':
-      return rightToLeft ? 1 : -1;
-    default:
+    case towardsStart:
+      return clamp(value - arrowStep);
+    case 'PageUp':
+      return clamp(value + largeKeyStep);
+    case 'PageDown':
+      return clamp(value - largeKeyStep);
+    case 'Home':
       return 0;
+    case 'End':
+      return max;
+    default:
+      return null;
   }
 }
 
 /**
+ * The rounded start of the track, half its height with its border: drawn by the bar itself, it
+ * keeps its shape while the rest of the track is scaled.
+ */
+const trackStart = 3;
+
+/**
+ * The thumb and the track are put in place by transforms (`placeParts`) rather than by the
+ * slider's own offsets: a transform needs no layout and no repaint of the bar, where a moved offset
+ * takes both, a few times a second all the time the page plays.
+ */
+function placedParts(rightToLeft: boolean) {
+  const start = rightToLeft ? 'right' : 'left';
+  return {
+    thumb: { style: { [start]: 0, willChange: 'translate' } },
+    track: {
+      style: {
+        [start]: trackStart,
+        width: `calc(100% - ${trackStart}px)`,
+        transformOrigin: start,
+        willChange: 'scale',
+      },
+    },
+  };
+}
+const leftToRightParts = placedParts(false);
+const rightToLeftParts = placedParts(true);
+
+/**
  * While the bar follows the player, its thumb and track go to each new place at once: a slide
- * towards every position, a few times a second, would keep the page laying out all the time it
+ * towards every position, a few times a second, would keep the page drawing all the time it
  * plays. A value of the listener's own (a tap on the track, a key) still slides there.
  */
-const followingPlayback = (theme: Theme) => ({
-  [`& .${sliderClasses.track}`]: { transition: 'none' },
-  [`& .${sliderClasses.thumb}`]: {
-    transition: theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
+const barStyle = (followsPlayer: boolean) => (theme: Theme) => {
+  const slide = (...properties: string[]) =>
+    theme.transitions.create(properties, { duration: theme.transitions.duration.shortest });
+  return {
+    // The track's rounded start, drawn under the rail: the rail has the same colour.
+    '&::before': {
+      content: '""',
+      position: 'absolute' as const,
+      left: 0,
+      top: '50%',
+      transform: 'translateY(-50%)',
+      width: trackStart,
+      height: 2 * trackStart,
+      borderRadius: `${trackStart}px 0 0 ${trackStart}px`,
+      backgroundColor: 'currentColor',
+    },
+    [`& .${sliderClasses.track}`]: {
+      borderTopLeftRadius: 0,
+      borderBottomLeftRadius: 0,
+      transition: followsPlayer ? 'none' : slide('scale'),
+    },
+    [`& .${sliderClasses.thumb}`]: {
+      transition: followsPlayer ? slide('box-shadow') : slide('box-shadow', 'translate'),
+    },
+  };
+};
+const followingBar = barStyle(true);
+const ownValueBar = barStyle(false);
+
+/** Where the bar's thumb and track are: a share of its length (0 to 1) and the bar's width. */
+interface Place {
+  share: number;
+  width: number | null;
+  rightToLeft: boolean;
+  /** The thumb's offset from the start as last drawn, on the screen's pixels. */
+  drawn: string | null;
+}
+
+function placeParts(root: HTMLElement, place: Place): void {
+  const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+  const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+  if (!thumb || !track) return;
+  place.width ??= root.getBoundingClientRect().width;
+  const { share, width, rightToLeft } = place;
+  // On the screen's own pixels: over a long episode most positions move the thumb by less than
+  // one, and those are not drawn again.
+  const pixel = 1 / Math.max(1, window.devicePixelRatio);
+  const offset = Math.round((share * width) / pixel) * pixel;
+  const drawn = `${offset * (rightToLeft ? -1 : 1)}px 0`;
+  if (drawn === place.drawn) return;
+  place.drawn = drawn;
+  thumb.style.translate = drawn;
+  // The track starts after its rounded start and ends under the thumb's centre.
+  const trackLength = width - trackStart;
+  track.style.scale = `${trackLength > 0 ? Math.max(0, offset - trackStart) / trackLength : 0} 1`;
+}
+
+/**
+ * The slider's value for assistive technology, for the builds the slider is not drawn again. The
+ * hidden range input it reads keys from takes the value only when the slider is drawn: a new value
+ * there lays the input out again each time.
+ */
+function writeValue(root: HTMLElement, value: number): void {
+  root.querySelector('input')?.setAttribute('aria-valuenow', String(value));
+}
+
+/** Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size. */
+function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, rightToLeft: boolean): void {
+  const place = useRef<Place>({ share, width: null, rightToLeft, drawn: null });
+  useLayoutEffect(() => {
+    place.current.share = share;
+    place.current.rightToLeft = rightToLeft;
+    if (bar.current) placeParts(bar.current, place.current);
+  }, [bar, share, rightToLeft]);
+  useEffect(() => {
+    const root = bar.current;
+    if (!root || typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      place.current.width = entry.contentRect.width;
+      place.current.drawn = null;
+      placeParts(root, place.current);
+    });
+    resized.observe(root);
+    return () => resized.disconnect();
+  }, [bar]);
+}
+
+interface PositionSliderProps {
+  readonly max: number;
+  readonly value: number;
+  readonly valueText: string;
+  readonly followsPlayer: boolean;
+  readonly rightToLeft: boolean;
+  readonly onKeyDownCapture: (event: KeyboardEvent<HTMLElement>) => void;
+  readonly onChange: (value: number) => void;
+  readonly onRelease: (value: number) => void;
+  readonly ref: Ref<HTMLSpanElement>;
+}
+
+/**
+ * The slider, drawn again for a value of the listener's own but, while it follows the player,
+ * only when its text changes: drawing the whole slider for each of the player's positions took
+ * more of the page's time than anything else in playback. In between, `SeekBarView` moves the
+ * thumb and track itself.
+ */
+const PositionSlider = memo(
+  function PositionSlider({
+    max,
+    value,
+    valueText,
+    followsPlayer,
+    rightToLeft,
+    onKeyDownCapture,
+    onChange,
+    onRelease,
+    ref,
+  }: PositionSliderProps): ReactNode {
+    return (
+      <Slider
+        ref={ref}
+        aria-label="Position"
+        aria-valuetext={valueText}
+        min={0}
+        max={max}
+        // As fine as a seek goes, so a drag lands where it is let go.
+        step={1}
+        value={value}
+        sx={followsPlayer ? followingBar : ownValueBar}
+        slotProps={rightToLeft ? rightToLeftParts : leftToRightParts}
+        onKeyDownCapture={onKeyDownCapture}
+        onChange={(_event, next) => onChange(next)}
+        onChangeCommitted={(_event, released) => onRelease(released)}
+      />
+    );
   },
-});
+  (previous, next) =>
+    previous.followsPlayer &&
+    next.followsPlayer &&
+    previous.max === next.max &&
+    previous.rightToLeft === next.rightToLeft &&
+    previous.valueText === next.valueText &&
+    previous.onKeyDownCapture === next.onKeyDownCapture &&
+    previous.onChange === next.onChange &&
+    previous.onRelease === next.onRelease,
+);
 
 /** The slider with the elapsed and the remaining time; a drag moves the thumb and seeks only on release. */
 export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps): ReactNode {
   const rightToLeft = useTheme().direction === 'rtl';
   const drag = useRef<number | null>(null);
   const dragging = useRef(false);
+  const bar = useRef<HTMLSpanElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const max = Math.trunc(duration);
   const value = Math.min(drag.current ?? Math.trunc(position), max);
   const followsPlayer = drag.current === null;
   // The first build after a release still shows the released value; later ones the player's.
   if (drag.current !== null && !dragging.current) drag.current = null;
-  const change = (next: number) => {
-    dragging.current = true;
-    drag.current = next;
-    redraw();
-  };
-  const release = (released: number) => {
-    onRelease(releasedPosition(released));
-    dragging.current = false;
-  };
+  // The handlers stay the same from build to build, so they read what is shown now from here.
+  const shown = useRef({ value, max, rightToLeft, onRelease });
+  shown.current = { value, max, rightToLeft, onRelease };
+  const handlers = useMemo(() => {
+    const change = (next: number) => {
+      dragging.current = true;
+      drag.current = next;
+      redraw();
+    };
+    const release = (released: number) => {
+      shown.current.onRelease(releasedPosition(released));
+      dragging.current = false;
+    };
+    const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+      const { value: from, max: end, rightToLeft: mirrored } = shown.current;
+      const next = keyTarget(event.key, event.shiftKey, from, end, mirrored);
+      if (next === null) return;
+      event.preventDefault();
+      event.stopPropagation();
+      change(next);
+      release(next);
+    };
+    return { change, release, onKeyDownCapture };
+  }, []);
+  usePlacedParts(bar, max > 0 ? value / max : 0, rightToLeft);
+  useLayoutEffect(() => {
+    if (followsPlayer && bar.current) writeValue(bar.current, value);
+  }, [followsPlayer, value]);
   return (
-    <Box sx={{ position: 'relative', px: '16px', pb: '20px' }}>
-      <Slider
-        aria-label="Position"
-        aria-valuetext={formatDuration(value)}
-        min={0}
+    // A plain element: a styled one would work its styles out again on each of the player's positions.
+    <div style={{ position: 'relative', padding: '0 16px 20px' }}>
+      <PositionSlider
+        ref={bar}
         max={max}
-        // As fine as a seek goes, so a drag lands where it is let go.
-        step={1}
-        shiftStep={largeKeyStep}
         value={value}
-        sx={followsPlayer ? followingPlayback : undefined}
-        onKeyDownCapture={(event) => {
-          const direction = event.shiftKey ? 0 : arrowDirection(event.key, rightToLeft);
-          if (direction === 0) return;
-          // Ahead of the slider's own keys, which would step by the millisecond.
-          event.preventDefault();
-          event.stopPropagation();
-          const next = Math.min(Math.max(value + direction * arrowKeyStep, 0), max);
-          change(next);
-          release(next);
-        }}
-        onChange={(_event, next) => change(next)}
-        onChangeCommitted={(_event, released) => release(released)}
+        valueText={formatDuration(value)}
+        followsPlayer={followsPlayer}
+        rightToLeft={rightToLeft}
+        onKeyDownCapture={handlers.onKeyDownCapture}
+        onChange={handlers.change}
+        onRelease={handlers.release}
       />
       <TimeText testId="elapsed-time" side="left" text={formatDuration(position)} />
       <TimeText testId="remaining-time" side="right" text={formatDuration(duration - position)} />
-    </Box>
+    </div>
   );
 }
 
