@@ -2,26 +2,21 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DashboardPageConfig } from '../dashboard/dashboard_page_config.ts';
 import type { GamificationOverlayProps } from '../engagement/gamification_overlay.tsx';
 import type { PageOverlay } from '../frame/scaffold/page_overlay.ts';
+import { loadOnce } from '../platform/load_once/index.ts';
 
 type OverlayView = (props: GamificationOverlayProps) => ReactNode;
 
 let loadedView: OverlayView | null = null;
-let loading: Promise<OverlayView> | null = null;
 
 /**
  * Loads the overlay's code once; a failed load is tried again by the next page built. Only pages
  * after the first show the overlay, so its code is not part of the first page.
  */
-export function loadEngagementOverlay(): Promise<OverlayView> {
-  loading ??= import('../engagement/gamification_overlay.tsx').then(
-    (loaded) => (loadedView = loaded.GamificationOverlay),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadEngagementOverlay = loadOnce(() =>
+  import('../engagement/gamification_overlay.tsx').then(
+    (loaded): OverlayView => (loadedView = loaded.GamificationOverlay),
+  ),
+);
 
 /**
  * The overlay once its code is there. It never suspends: a page whose first build waited for it

@@ -1,6 +1,6 @@
 import type { EngagementSettings } from '../engagement/create_gamification_cubit.ts';
-import type { BuiltInGamificationResponder } from '../engagement/built_in_gamification_responder.ts';
 import { gamificationIntervalMs } from '../engagement/gamification_cubit.ts';
+import { loadOnce } from '../platform/load_once/index.ts';
 
 // Only Vite fills import.meta.env; the same modules also run under plain Node (the benchmarks).
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
@@ -19,19 +19,14 @@ export function engagementSettings(): EngagementSettings {
     siteUrl: address(env.VITE_ENGAGEMENT_SITE_URL, '/engagement/'),
     iconImageUrl: address(env.VITE_ENGAGEMENT_ICON_URL, '/engagement/icon.png'),
   };
-  let responder: Promise<BuiltInGamificationResponder> | null = null;
+  // A load that failed is tried again with the next request.
+  const responder = loadOnce(() =>
+    import('../engagement/built_in_gamification_responder.ts').then(
+      (loaded) => new loaded.BuiltInGamificationResponder(addresses),
+    ),
+  );
   return {
-    transport: async (request) => {
-      // A load that failed is tried again with the next request.
-      responder ??= import('../engagement/built_in_gamification_responder.ts').then(
-        (loaded) => new loaded.BuiltInGamificationResponder(addresses),
-        (error: unknown) => {
-          responder = null;
-          throw error;
-        },
-      );
-      return (await responder).handle(request);
-    },
+    transport: async (request) => (await responder()).handle(request),
     intervalMs: gamificationIntervalMs,
   };
 }

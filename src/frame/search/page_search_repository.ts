@@ -2,6 +2,7 @@ import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import type { PageConfig } from '../../config/page_config.ts';
 import type { PageEntry } from '../../config/page_entry.ts';
+import { loadOnce } from '../../platform/load_once/index.ts';
 import { ValueSet } from '../../platform/state/equality.ts';
 import { SearchResultItem } from './search_result_item.ts';
 
@@ -42,23 +43,12 @@ function byScore(a: KeyMatch, b: KeyMatch): number {
 
 type FuseClass = typeof Fuse;
 
-let loadingMatcher: Promise<FuseClass> | null = null;
-
 /**
  * The fuzzy matcher's code: no page draws it, so it is not part of the first page but loads when
  * the browser is idle, or with a search that comes first. A load that fails is tried again by the
  * next search.
  */
-function loadMatcher(): Promise<FuseClass> {
-  loadingMatcher ??= import('fuse.js').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loadingMatcher = null;
-      throw error;
-    },
-  );
-  return loadingMatcher;
-}
+const loadMatcher = loadOnce(() => import('fuse.js').then((module): FuseClass => module.default));
 
 /** Loads the tag search's matcher ahead of the first search. */
 export function preloadTagMatcher(): Promise<void> {

@@ -1,21 +1,14 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { loadOnce } from '../load_once/index.ts';
 
 let loaded: EmotionCache | null = null;
-let loading: Promise<EmotionCache> | null = null;
 
 /** Loads the style flipping once; only right-to-left locales need it. A failed load can be retried. */
-export function loadRightToLeftStyles(): Promise<EmotionCache> {
-  loading ??= import('./right_to_left_cache.ts').then(
-    ({ rightToLeftCache }) => (loaded = rightToLeftCache),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadRightToLeftStyles = loadOnce(() =>
+  import('./right_to_left_cache.ts').then(({ rightToLeftCache }) => (loaded = rightToLeftCache)),
+);
 
 // Styles as written, for the time before the flipping is there (or when it cannot be loaded):
 // left-to-right styles are better than no page at all. A cache of its own, so that switching to
