@@ -1,5 +1,9 @@
 import { assetBundle } from '../platform/asset_bundle/index.ts';
-import { createAudioPlayer, prepareAudioPlayer } from '../platform/audio/index.ts';
+import {
+  createAudioPlayer,
+  prepareAudioPlayer,
+  type HtmlAudioPlayerOptions,
+} from '../platform/audio/index.ts';
 import { audioService } from '../platform/audio_service/index.ts';
 import type { FileCache } from '../platform/file_cache/types.ts';
 import { openPreferences } from '../platform/preferences/index.ts';
@@ -8,10 +12,22 @@ import { EpisodeFileRepository } from '../podcast/episode_file_repository.ts';
 import { audioHandlerHolder } from './audio_handler_holder.ts';
 import type { PlayerEnvironment } from './player_environment.ts';
 
+// One options object per file cache, so that a player made ahead on one podcast's player page is
+// the one handed out when another podcast takes over.
+const playerOptionsByCache = new WeakMap<FileCache, HtmlAudioPlayerOptions>();
+
+function playerOptionsFor(cache: FileCache): HtmlAudioPlayerOptions {
+  let options = playerOptionsByCache.get(cache);
+  if (options === undefined) {
+    options = { cache: () => cache };
+    playerOptionsByCache.set(cache, options);
+  }
+  return options;
+}
+
 /** The browser's services for a player whose downloaded episodes are in `cache`. */
 export function browserPlayerEnvironment(applicationId: string, cache: FileCache): PlayerEnvironment {
-  // One options object, so that a player made ahead for it is the one handed out.
-  const playerOptions = { cache: () => cache };
+  const playerOptions = playerOptionsFor(cache);
   return {
     holder: audioHandlerHolder(),
     audioService: {
