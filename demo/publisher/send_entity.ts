@@ -65,18 +65,15 @@ export function parseRange(header: string | undefined, size: number): RangeAnswe
   return { kind: 'part', start, end };
 }
 
-/** Whether this client gets the entity gzipped: it is compressible and the client takes gzip. */
-function sentGzipped(request: IncomingMessage, entity: Entity): boolean {
-  return (
-    entity.compressible === true &&
-    !entity.ranges &&
-    chooseEncoding(request.headers['accept-encoding'], ['gzip']) !== null
-  );
+/** Whether the entity goes out gzipped to a client that takes gzip; byte ranges are of the plain body. */
+function gzippable(entity: Entity): boolean {
+  return entity.compressible === true && !entity.ranges;
 }
 
 /** Answers GET or HEAD for the entity: 304 on a matching validator, 206 or 416 for a range. */
 export function sendEntity(request: IncomingMessage, response: ServerResponse, given: Entity): void {
-  const gzipped = sentGzipped(request, given);
+  const varies = gzippable(given);
+  const gzipped = varies && chooseEncoding(request.headers['accept-encoding'], ['gzip']) !== null;
   // The gzipped body is another representation of the entity, so it has a validator of its own.
   const eTag = gzipped ? `${given.eTag.slice(0, -1)}-gzip"` : given.eTag;
   const headers: Record<string, string | number> = {
@@ -88,7 +85,7 @@ export function sendEntity(request: IncomingMessage, response: ServerResponse, g
       ? {}
       : { 'last-modified': new Date(given.lastModified).toUTCString() }),
     ...(given.ranges ? { 'accept-ranges': 'bytes' } : {}),
-    ...(given.compressible && !given.ranges ? { vary: 'Accept-Encoding' } : {}),
+    ...(varies ? { vary: 'Accept-Encoding' } : {}),
     ...(gzipped ? { 'content-encoding': 'gzip' } : {}),
   };
   if (notModified(request, { ...given, eTag })) {
