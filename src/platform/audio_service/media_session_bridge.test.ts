@@ -8,6 +8,8 @@ import type { AudioHandler, AudioServiceConfig } from './types.ts';
 
 const config = { androidNotificationChannelName: 'Audio Service Demo' } as AudioServiceConfig;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function handler(): AudioHandler {
   const noop = vi.fn(async () => undefined);
   return {
@@ -54,6 +56,7 @@ describe('MediaSessionAudioService', () => {
   it('mirrors the item and playback state of the served handler into the session', async () => {
     const service = new FakeAudioService();
     const served = await service.init(handler, config);
+    await nextTask();
     served.mediaItem.next(
       new MediaItem({ id: 'a', title: 'Al-Fatiha', artist: 'Mishary', album: 'Mishary', duration: 60_000 }),
     );
@@ -72,6 +75,7 @@ describe('MediaSessionAudioService', () => {
     const service = new FakeAudioService();
     const first = await service.init(handler, config);
     const second = await service.init(handler, config);
+    await nextTask();
     service.session.press('play');
     service.session.press('seekto', { seekTime: 42.5 });
     service.session.press('seekbackward');
@@ -83,5 +87,24 @@ describe('MediaSessionAudioService', () => {
     expect(second.fastForward).toHaveBeenCalledOnce();
     first.mediaItem.next(new MediaItem({ id: 'old', title: 'Old' }));
     expect(service.session.metadata).toBeNull();
+  });
+
+  it('takes a new handler up a task after serving it, and never shows one replaced meanwhile', async () => {
+    const service = new FakeAudioService();
+    const item = (title: string) => new MediaItem({ id: title, title, duration: 60_000 });
+    const replaced = await service.init(handler, config);
+    replaced.mediaItem.next(item('Replaced'));
+    const served = await service.init(handler, config);
+    served.mediaItem.next(item('Al-Fatiha'));
+    served.playbackState.next(new PlaybackState({ playing: true, processingState: 'ready' }));
+    // Within the task that served it, the session is left as it was.
+    expect(service.session.metadata).toBeNull();
+    expect(service.session.handlers.size).toBe(0);
+    await nextTask();
+    expect(service.session.metadata).toMatchObject({ title: 'Al-Fatiha' });
+    expect(service.session.playbackState).toBe('playing');
+    service.session.press('play');
+    expect(served.play).toHaveBeenCalledOnce();
+    expect(replaced.play).not.toHaveBeenCalled();
   });
 });

@@ -83,20 +83,29 @@ export class MediaSessionAudioService implements AudioService {
     return this.#handler;
   }
 
+  /**
+   * Serves the handler the builder makes. The session takes it up a task later: a start of
+   * playback calls this from the listener's tap, and the sound is asked for first.
+   */
   async init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     const handler = builder();
     this.#config = config;
     this.#mirror?.unsubscribe();
+    this.#mirror = null;
     this.#handler = handler;
     const session = this.session;
-    if (session) {
-      if (!this.#routed) this.#routeActions(session);
-      this.#routed = true;
-      this.#mirror = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) =>
-        this.#show(session, item, state),
-      );
-    }
+    if (session) setTimeout(() => this.#serve(session, handler), 0);
     return handler;
+  }
+
+  #serve(session: MediaSessionLike, handler: AudioHandler): void {
+    // A handler served after this one was made takes the session instead.
+    if (this.#handler !== handler) return;
+    if (!this.#routed) this.#routeActions(session);
+    this.#routed = true;
+    this.#mirror = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) =>
+      this.#show(session, item, state),
+    );
   }
 
   #show(session: MediaSessionLike, item: MediaItem | null, state: PlaybackState): void {
