@@ -125,6 +125,18 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // Much of the player page's code first runs on the tap on Play (the take-over, the handler,
+        // the audio element's player). Compiled as the chunk loads, while the podcast page is idle,
+        // rather than function by function within the tap, it asks for the sound sooner. Chromium
+        // reads this comment as a compile hint.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/audio/player_screen.tsx')
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
+      },
+    },
     // One style sheet, inlined into the page: the lazily loaded chunks then name none to fetch.
     cssCodeSplit: false,
     outDir: e2eContent ? 'dist-e2e' : 'dist',

@@ -59,3 +59,24 @@ for (const { name, route, chunk, content } of addresses) {
     expect(requested.filter((path) => path.endsWith('.css'))).toEqual([]);
   });
 }
+
+test("the player page's code, prefetched on a podcast page, carries its compile hint on a line of its own above the mapped code", async ({
+  page,
+}) => {
+  const playerChunk = /^\/assets\/player_screen-[^/]+\.js$/;
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(podcastCatalogueData[0]!.route);
+  await expect
+    .poll(() => requested.find((path) => playerChunk.test(path)), {
+      message: "the player page's code prefetched while the podcast page is idle",
+    })
+    .toBeDefined();
+  const path = requested.find((candidate) => playerChunk.test(candidate))!;
+  const code = await (await page.request.get(path)).text();
+  expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  // The hint is a line of its own above the code: the map must start one line down, or every
+  // reported stack frame in the player would point a line off.
+  const map = (await (await page.request.get(`${path}.map`)).json()) as { mappings: string };
+  expect(map.mappings.startsWith(';')).toBe(true);
+});
