@@ -97,7 +97,7 @@ function installRenderCounter(): void {
   };
 }
 
-test('10 s of playback re-render only the seek bar and the step and skip buttons, and the slider in the bar once a second', async ({
+test('10 s of playback re-render only the seek bar and the step and skip buttons, and not the slider in the bar', async ({
   page,
 }) => {
   await page.addInitScript(installRenderCounter);
@@ -129,10 +129,10 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
 
   expect(renders.followers).toBeGreaterThan(10);
   expect(renders.outside, renders.outside.join('\n')).toHaveLength(0);
-  // The player tells its position about four times a second; the slider is drawn again only when
-  // the time it reads out changes, once a second.
+  // The player tells its position about four times a second; the slider itself is not drawn again
+  // while it follows playback, also not when the time it reads out changes.
   expect(renders.followerCommits).toBeGreaterThan(25);
-  expect(renders.sliderCommits).toBeLessThanOrEqual(12);
+  expect(renders.sliderCommits).toBe(0);
 });
 
 /** The slider's parts with what they transition, and how many of their transitions run now. */

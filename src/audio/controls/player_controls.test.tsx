@@ -325,7 +325,25 @@ describe('SeekBarView', () => {
     },
   );
 
-  // Within one second of the episode the slider itself is not drawn again: its value lags.
+  it("reads out each position it follows, and a value of the listener's own after that, even one the slider was last drawn with", async () => {
+    const bar = (position: number) => (
+      <SeekBarView duration={60_000} position={position} onRelease={() => undefined} />
+    );
+    const { rerender } = render(bar(0));
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    const readOut = () => [slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuetext')];
+    rerender(bar(9_300));
+    expect(readOut()).toEqual(['9300', '00:09']);
+    // The range input's own value follows the text, for assistive technology stepping from it.
+    expect(slider).toHaveValue('9300');
+    act(() => slider.focus());
+    // Back to the value and text the slider itself was drawn with.
+    await userEvent.keyboard('{Home}');
+    expect(readOut()).toEqual(['0', '00:00']);
+    expect(slider).toHaveValue('0');
+  });
+
+  // While the bar follows the player the slider itself is not drawn again: its value lags.
   it.each([
     ['{ArrowRight}', 21_890],
     ['{Shift>}{ArrowLeft}{/Shift}', 10_890],

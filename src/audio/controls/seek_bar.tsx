@@ -136,12 +136,31 @@ interface Place {
   rightToLeft: boolean;
   /** The thumb's offset from the start as last drawn, on the screen's pixels. */
   drawn: string | null;
+  /** The bar's parts as last found: looked up again only when the slider put new ones in. */
+  parts: { thumb: HTMLElement; track: HTMLElement; input: HTMLInputElement | null } | null;
+}
+
+/** The thumb and track of the bar at `root`, found once and again only after the slider replaced them. */
+function partsOf(root: HTMLElement, place: Place): Place['parts'] {
+  const known = place.parts;
+  if (
+    known &&
+    known.thumb.parentNode === root &&
+    known.track.parentNode === root &&
+    (known.input === null || root.contains(known.input))
+  ) {
+    return known;
+  }
+  const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+  const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+  place.parts = thumb && track ? { thumb, track, input: root.querySelector('input') } : null;
+  return place.parts;
 }
 
 function placeParts(root: HTMLElement, place: Place): void {
-  const thumb = root.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
-  const track = root.querySelector<HTMLElement>(`.${sliderClasses.track}`);
-  if (!thumb || !track) return;
+  const parts = partsOf(root, place);
+  if (!parts) return;
+  const { thumb, track } = parts;
   place.width ??= root.getBoundingClientRect().width;
   const { share, width, rightToLeft } = place;
   // On the screen's own pixels: over a long episode most positions move the thumb by less than
@@ -158,22 +177,41 @@ function placeParts(root: HTMLElement, place: Place): void {
 }
 
 /**
- * The slider's value for assistive technology, for the builds the slider is not drawn again. The
- * hidden range input it reads keys from takes the value only when the slider is drawn: a new value
- * there lays the input out again each time.
+ * The slider's value and its text for assistive technology, written here after every build: the
+ * slider is not drawn again while it follows the player, and when it is, it leaves alone what it
+ * last set itself, which may be older than what was written here since. The hidden range input
+ * takes its own value only with a new text, once a second: a new value there lays the input out
+ * again each time.
  */
-function writeValue(root: HTMLElement, value: number): void {
-  root.querySelector('input')?.setAttribute('aria-valuenow', String(value));
+function writeValue(root: HTMLElement, place: Place, value: number, text: string): void {
+  const input = partsOf(root, place)?.input;
+  if (!input) return;
+  input.setAttribute('aria-valuenow', String(value));
+  if (input.getAttribute('aria-valuetext') === text) return;
+  input.setAttribute('aria-valuetext', text);
+  input.value = String(value);
 }
 
-/** Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size. */
-function usePlacedParts(bar: RefObject<HTMLElement | null>, share: number, rightToLeft: boolean): void {
-  const place = useRef<Place>({ share, width: null, rightToLeft, drawn: null });
+/**
+ * Keeps the thumb and track of the bar at `share` of its length, also when the bar changes size,
+ * and its value and text read out at `value` and `valueText`.
+ */
+function usePlacedParts(
+  bar: RefObject<HTMLElement | null>,
+  share: number,
+  rightToLeft: boolean,
+  value: number,
+  valueText: string,
+): void {
+  const place = useRef<Place>({ share, width: null, rightToLeft, drawn: null, parts: null });
   useLayoutEffect(() => {
     place.current.share = share;
     place.current.rightToLeft = rightToLeft;
     if (bar.current) placeParts(bar.current, place.current);
   }, [bar, share, rightToLeft]);
+  useLayoutEffect(() => {
+    if (bar.current) writeValue(bar.current, place.current, value, valueText);
+  }, [bar, value, valueText]);
   useEffect(() => {
     const root = bar.current;
     if (!root || typeof ResizeObserver === 'undefined') return;
@@ -201,10 +239,10 @@ interface PositionSliderProps {
 }
 
 /**
- * The slider, drawn again for a value of the listener's own but, while it follows the player,
- * only when its text changes: drawing the whole slider for each of the player's positions took
- * more of the page's time than anything else in playback. In between, `SeekBarView` moves the
- * thumb and track itself.
+ * The slider, drawn again for a value of the listener's own but not while it follows the player:
+ * drawing the whole slider for each of the player's positions took more of the page's time than
+ * anything else in playback, and drawing it once a second for its text still a tenth of it.
+ * Meanwhile `SeekBarView` moves the thumb and track and writes the value read out itself.
  */
 const PositionSlider = memo(
   function PositionSlider({
@@ -241,11 +279,12 @@ const PositionSlider = memo(
     next.followsPlayer &&
     previous.max === next.max &&
     previous.rightToLeft === next.rightToLeft &&
-    previous.valueText === next.valueText &&
     previous.onKeyDownCapture === next.onKeyDownCapture &&
     previous.onChange === next.onChange &&
     previous.onRelease === next.onRelease,
 );
+
+const barBoxStyle = { position: 'relative', padding: '0 16px 20px' } as const;
 
 /** The slider with the elapsed and the remaining time; a drag moves the thumb and seeks only on release. */
 export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps): ReactNode {
@@ -283,18 +322,16 @@ export function SeekBarView({ duration, position, onRelease }: SeekBarViewProps)
     };
     return { change, release, onKeyDownCapture };
   }, []);
-  usePlacedParts(bar, max > 0 ? value / max : 0, rightToLeft);
-  useLayoutEffect(() => {
-    if (followsPlayer && bar.current) writeValue(bar.current, value);
-  }, [followsPlayer, value]);
+  const valueText = formatDuration(value);
+  usePlacedParts(bar, max > 0 ? value / max : 0, rightToLeft, value, valueText);
   return (
     // A plain element: a styled one would work its styles out again on each of the player's positions.
-    <div style={{ position: 'relative', padding: '0 16px 20px' }}>
+    <div style={barBoxStyle}>
       <PositionSlider
         ref={bar}
         max={max}
         value={value}
-        valueText={formatDuration(value)}
+        valueText={valueText}
         followsPlayer={followsPlayer}
         rightToLeft={rightToLeft}
         onKeyDownCapture={handlers.onKeyDownCapture}
