@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { windowSize } from '../platform/window_size/index.ts';
 import { EpisodeTile } from './episode_tile.tsx';
 import type { PodcastEpisode } from './podcast_episode.ts';
@@ -58,6 +58,13 @@ export interface EpisodeListProps {
 export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const count = episodes.length;
+  // The rows call whichever handler came last, so a parent's new one (its every render, the one
+  // that hands the list its scrolling view among them) builds no row anew.
+  const latestOnOpen = useRef(onOpen);
+  useLayoutEffect(() => {
+    latestOnOpen.current = onOpen;
+  });
+  const open = useCallback((index: number) => latestOnOpen.current(index), []);
   const [range, setRange] = useState(() =>
     visibleRowRange({ scrollTop: 0, viewportHeight: windowSize().height, listTop: 0 }, count),
   );
@@ -109,19 +116,7 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
   for (let index = range.first; index < range.end; index++) {
     const episode = episodes[index];
     if (episode === undefined) continue;
-    rows.push(
-      <Box
-        key={index}
-        role="listitem"
-        aria-setsize={count}
-        aria-posinset={index + 1}
-        sx={rowSx}
-        // The one value that differs per row stays out of the shared style rule.
-        style={{ top: index * episodeRowExtent }}
-      >
-        <EpisodeTile episode={episode} onTap={() => onOpen(index)} />
-      </Box>,
-    );
+    rows.push(<EpisodeRow key={index} episode={episode} index={index} count={count} onOpen={open} />);
   }
   return (
     <Box
@@ -135,3 +130,26 @@ export function EpisodeList({ episodes, scroller, onOpen }: EpisodeListProps): R
     </Box>
   );
 }
+
+interface EpisodeRowProps {
+  readonly episode: PodcastEpisode;
+  readonly index: number;
+  readonly count: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One positioned row; built again only when its episode or place changes. */
+const EpisodeRow = memo(function EpisodeRow({ episode, index, count, onOpen }: EpisodeRowProps): ReactNode {
+  return (
+    <Box
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      sx={rowSx}
+      // The one value that differs per row stays out of the shared style rule.
+      style={{ top: index * episodeRowExtent }}
+    >
+      <EpisodeTile episode={episode} onTap={() => onOpen(index)} />
+    </Box>
+  );
+});

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { reportUncaught } from '../platform/error_reporting/index.ts';
 import { isPageWebAddress } from '../platform/http/web_address.ts';
 import { useNavigator } from '../platform/navigator/navigator_view.tsx';
@@ -91,7 +91,9 @@ const linesAtMost = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
-function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
+// Built again only for another podcast: the view's own re-render, once it knows its scrolling
+// element, leaves the header as it is.
+const PodcastHeader = memo(function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
   const side = coverSizeForOrientation(useWindowSize());
   return (
     <Box data-testid="podcast-header">
@@ -123,7 +125,7 @@ function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
       </Typography>
     </Box>
   );
-}
+});
 
 /** The cover picture filling the square, or the error icon when it cannot be loaded. */
 function CoverImage({ url }: { url: string }): ReactNode {
