@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFileCache } from '../platform/file_cache/fake.ts';
 import { Navigator } from '../platform/navigator/navigator.ts';
@@ -25,7 +25,9 @@ let handOver: (onOpen: (index: number) => void) => void = () => undefined;
 /** The list under a parent that can hand it another open handler, as a parent's re-render does. */
 function Parent({ first }: { first: (index: number) => void }) {
   const [onOpen, setOnOpen] = useState(() => first);
-  handOver = (next) => setOnOpen(() => next);
+  useEffect(() => {
+    handOver = (next) => setOnOpen(() => next);
+  }, []);
   return <EpisodeList episodes={episodes} scroller={null} onOpen={onOpen} />;
 }
 
