@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig as e2eAppConfig } from './e2e/content/app_config_content.ts';
 import { buildAppConfig } from './src/content/app_config_content.ts';
+import { compileHints } from './tools/compile_hints.ts';
 import { compressedCopies } from './tools/compressed_copies.ts';
 import { firstPageHints } from './tools/first_page_hints.ts';
 import { DashboardPageConfig } from './src/dashboard/dashboard_page_config.ts';
@@ -120,23 +121,12 @@ export default defineConfig({
       },
     }),
     firstPageHintsPlugin,
+    compileHints(['/src/podcast/podcast_page.tsx', '/src/audio/player_screen.tsx']),
     compressedCopies(),
   ],
   build: {
     target: 'es2022',
     sourcemap: true,
-    rolldownOptions: {
-      output: {
-        // Much of the player page's code first runs on the tap on Play (the take-over, the handler,
-        // the audio element's player). Compiled as the chunk loads, while the podcast page is idle,
-        // rather than function by function within the tap, it asks for the sound sooner. Chromium
-        // reads this comment as a compile hint.
-        postBanner: (chunk) =>
-          chunk.facadeModuleId?.endsWith('/src/audio/player_screen.tsx')
-            ? '//# allFunctionsCalledOnLoad'
-            : '',
-      },
-    },
     // One style sheet, inlined into the page: the lazily loaded chunks then name none to fetch.
     cssCodeSplit: false,
     outDir: e2eContent ? 'dist-e2e' : 'dist',

@@ -60,23 +60,29 @@ for (const { name, route, chunk, content } of addresses) {
   });
 }
 
-test("the player page's code, prefetched on a podcast page, carries its compile hint on a line of its own above the mapped code", async ({
+test('the first page, the podcast page and the player page come with their compile hint on a line of its own above the mapped code', async ({
   page,
 }) => {
-  const playerChunk = /^\/assets\/player_screen-[^/]+\.js$/;
+  const hintedChunks = [
+    indexChunk,
+    /^\/assets\/podcast_page-[^/]+\.js$/,
+    /^\/assets\/player_screen-[^/]+\.js$/,
+  ];
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(podcastCatalogueData[0]!.route);
+  const found = () => hintedChunks.map((chunk) => requested.find((path) => chunk.test(path)));
+  // The player page's code is prefetched once the podcast page is idle.
   await expect
-    .poll(() => requested.find((path) => playerChunk.test(path)), {
-      message: "the player page's code prefetched while the podcast page is idle",
-    })
-    .toBeDefined();
-  const path = requested.find((candidate) => playerChunk.test(candidate))!;
-  const code = await (await page.request.get(path)).text();
-  expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
-  // The hint is a line of its own above the code: the map must start one line down, or every
-  // reported stack frame in the player would point a line off.
-  const map = (await (await page.request.get(`${path}.map`)).json()) as { mappings: string };
-  expect(map.mappings.startsWith(';')).toBe(true);
+    .poll(() => found().every((path) => path !== undefined), { message: 'the three chunks fetched' })
+    .toBe(true);
+  for (const path of found()) {
+    const code = await (await page.request.get(path!)).text();
+    const lines = code.split('\n');
+    expect(lines[0], path).toBe('//# allFunctionsCalledOnLoad');
+    // One group of mappings per line but the closing source-map comment: a map that did not move
+    // one line down with the code would put every reported stack frame a line off.
+    const map = (await (await page.request.get(`${path!}.map`)).json()) as { mappings: string };
+    expect(map.mappings.split(';'), path).toHaveLength(lines.length - 1);
+  }
 });
