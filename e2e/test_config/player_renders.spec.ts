@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { PlayerPage } from '../pages/player_page.ts';
 import { PodcastPage } from '../pages/podcast_page.ts';
 import { expect, test } from '../fixtures.ts';
@@ -14,6 +15,21 @@ declare global {
       counting: boolean;
     };
   }
+}
+
+/**
+ * Opens an episode of the start page's podcast, or of the podcast `drawerItem` opens, and plays it
+ * until its elapsed time has left 00:00.
+ */
+async function playEpisode(page: Page, episode: string, drawerItem?: string): Promise<PlayerPage> {
+  const podcast = new PodcastPage(page);
+  const player = new PlayerPage(page);
+  await page.goto('/');
+  if (drawerItem !== undefined) await podcast.openFromDrawer(drawerItem);
+  await podcast.openEpisode(episode);
+  await player.play();
+  await expect(player.elapsed).not.toHaveText('00:00');
+  return player;
 }
 
 /**
@@ -101,12 +117,7 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
   page,
 }) => {
   await page.addInitScript(installRenderCounter);
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode('Surah Al-Imran');
-  await player.play();
-  await expect(player.elapsed).not.toHaveText('00:00');
+  const player = await playEpisode(page, 'Surah Al-Imran');
 
   const followers = [
     player.main.getByTestId('elapsed-time').locator('..'),
@@ -155,12 +166,7 @@ async function sliderMotion(player: PlayerPage) {
 test('the seek bar goes straight to each position while it follows playback, and a drag still leads the thumb', async ({
   page,
 }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode('Surah Al-Imran');
-  await player.play();
-  await expect(player.elapsed).not.toHaveText('00:00');
+  const player = await playEpisode(page, 'Surah Al-Imran');
 
   // Sampled over a few of the player's position updates.
   for (let sample = 0; sample < 5; sample++) {
@@ -228,12 +234,7 @@ for (const { locale, rightToLeft } of [
     test('the thumb, the track and the values read out follow the audio as it plays and after a seek', async ({
       page,
     }) => {
-      const podcast = new PodcastPage(page);
-      const player = new PlayerPage(page);
-      await page.goto('/');
-      await podcast.openEpisode('Surah Al-Imran');
-      await player.play();
-      await expect(player.elapsed).not.toHaveText('00:00');
+      const player = await playEpisode(page, 'Surah Al-Imran');
 
       const check = async () => {
         const now = await barNow(player);
@@ -283,15 +284,9 @@ for (const { locale, rightToLeft } of [
 test('over a long episode the thumb is drawn again only once it moves by a pixel of the screen, while the value read out follows each position', async ({
   page,
 }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openFromDrawer('Media faults');
   // 21 minutes on a bar some 370 wide: a position a quarter of a second on moves the thumb by
   // less than a sixth of a pixel of this screen.
-  await podcast.openEpisode('A long recitation');
-  await player.play();
-  await expect(player.elapsed).not.toHaveText('00:00');
+  const player = await playEpisode(page, 'A long recitation', 'Media faults');
 
   await player.main.locator('.MuiSlider-root').evaluate((root) => {
     const seen = { thumb: 0, value: 0 };

@@ -34,7 +34,7 @@ const largeKeyStep = 10_000;
 /**
  * Where a key moves the thumb from `value`, or null for a key the bar leaves alone. Every key of
  * the slider is handled here rather than by the slider itself: while the bar follows playback the
- * slider is told the position only once a second, so its own keys would step from an old place.
+ * slider is not drawn again with each position, so its own keys would step from an old place.
  */
 function keyTarget(
   key: string,
