@@ -281,31 +281,42 @@ for (const { locale, rightToLeft } of [
   });
 }
 
-test('over a long episode the thumb is drawn again only once it moves by a pixel of the screen, while the value read out follows each position', async ({
-  page,
-}) => {
-  // 21 minutes on a bar some 370 wide: a position a quarter of a second on moves the thumb by
-  // less than a sixth of a pixel of this screen.
-  const player = await playEpisode(page, 'A long recitation', 'Media faults');
+// The bar is some 370 wide. At 3 min 15 s a position a quarter of a second on moves the thumb by
+// about half a pixel of the page (a whole one of this screen, of twice the density); at 21 min by
+// a thirteenth.
+for (const { episode, drawerItem, drawnShare } of [
+  { episode: 'Surah Al-Imran', drawerItem: undefined, drawnShare: 0.8 },
+  { episode: 'A long recitation', drawerItem: 'Media faults', drawnShare: 1 / 3 },
+]) {
+  test(`in "${episode}" the thumb is drawn again only once it moves by a whole pixel of the page, while the value read out follows each position`, async ({
+    page,
+  }) => {
+    const player = await playEpisode(page, episode, drawerItem);
 
-  await player.main.locator('.MuiSlider-root').evaluate((root) => {
-    const seen = { thumb: 0, value: 0 };
-    (window as unknown as { __barWrites: typeof seen }).__barWrites = seen;
-    new MutationObserver((records) => {
-      for (const { target, attributeName } of records) {
-        if (attributeName === 'aria-valuenow') seen.value++;
-        else if ((target as Element).classList.contains('MuiSlider-thumb')) seen.thumb++;
-      }
-    }).observe(root, { attributes: true, subtree: true, attributeFilter: ['style', 'aria-valuenow'] });
+    await player.main.locator('.MuiSlider-root').evaluate((root) => {
+      const seen = { places: [] as string[], values: 0 };
+      (window as unknown as { __barWrites: typeof seen }).__barWrites = seen;
+      new MutationObserver((records) => {
+        for (const { target, attributeName } of records) {
+          const element = target as HTMLElement;
+          if (attributeName === 'aria-valuenow') seen.values++;
+          else if (element.classList.contains('MuiSlider-thumb')) seen.places.push(element.style.translate);
+        }
+      }).observe(root, { attributes: true, subtree: true, attributeFilter: ['style', 'aria-valuenow'] });
+    });
+    const startedAt = (await player.audio())!.currentTime;
+    await expect
+      .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(3);
+    const { places, values } = await page.evaluate(
+      () => (window as unknown as { __barWrites: { places: string[]; values: number } }).__barWrites,
+    );
+    console.info(`in 3 s of "${episode}": ${values} values read out, ${places.length} thumb moves`);
+    expect(values).toBeGreaterThanOrEqual(8);
+    expect(places.length).toBeLessThanOrEqual(values * drawnShare);
+    // Each place drawn lies a whole number of pixels along, one or more from the place before.
+    const offsets = places.map((place) => parseFloat(place));
+    for (const offset of offsets) expect(Number.isInteger(offset), `${offset}px`).toBe(true);
+    for (let i = 1; i < offsets.length; i++) expect(offsets[i]! - offsets[i - 1]!).toBeGreaterThanOrEqual(1);
   });
-  const startedAt = (await player.audio())!.currentTime;
-  await expect
-    .poll(async () => (await player.audio())!.currentTime - startedAt, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(3);
-  const { thumb, value } = await page.evaluate(
-    () => (window as unknown as { __barWrites: { thumb: number; value: number } }).__barWrites,
-  );
-  console.info(`in 3 s of a long episode: ${value} values read out, ${thumb} thumb moves`);
-  expect(value).toBeGreaterThanOrEqual(8);
-  expect(thumb).toBeLessThanOrEqual(value / 3);
-});
+}

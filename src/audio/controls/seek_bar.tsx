@@ -134,7 +134,7 @@ interface Place {
   share: number;
   width: number | null;
   rightToLeft: boolean;
-  /** The thumb's offset from the start as last drawn, on the screen's pixels. */
+  /** The thumb's offset from the start as last drawn, in whole pixels of the page. */
   drawn: string | null;
   /** The bar's parts as last found: looked up again only when the slider put new ones in. */
   parts: { thumb: HTMLElement; track: HTMLElement; input: HTMLInputElement | null } | null;
@@ -163,10 +163,10 @@ function placeParts(root: HTMLElement, place: Place): void {
   const { thumb, track } = parts;
   place.width ??= root.getBoundingClientRect().width;
   const { share, width, rightToLeft } = place;
-  // On the screen's own pixels: over a long episode most positions move the thumb by less than
-  // one, and those are not drawn again.
-  const pixel = 1 / Math.max(1, window.devicePixelRatio);
-  const offset = Math.round((share * width) / pixel) * pixel;
+  // On whole pixels of the page: most positions move the thumb by less than one, and those are not
+  // drawn again. Each place drawn takes the page a frame; on the screen's own pixels, two or three
+  // to each of the page's on a phone, there were that many more of them for steps no one can tell apart.
+  const offset = Math.round(share * width);
   const drawn = `${offset * (rightToLeft ? -1 : 1)}px 0`;
   if (drawn === place.drawn) return;
   place.drawn = drawn;
