@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { PlayerPage } from '../pages/player_page.ts';
-import { PodcastPage } from '../pages/podcast_page.ts';
+import { playEpisode } from '../pages/play_episode.ts';
 
 const episode = 'Surah Al-Imran';
 
@@ -22,11 +21,7 @@ test('sound paused and resumed from outside the app is followed on screen, in th
   page,
 }) => {
   test.setTimeout(45_000);
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(episode);
-  await player.play();
+  const { player } = await playEpisode(page, episode);
   await player.seekBar.focus();
   for (let i = 0; i < 3; i++) await page.keyboard.press('PageUp');
   await expect.poll(async () => (await player.audio()).currentTime).toBeGreaterThanOrEqual(30);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { PlayerPage } from '../pages/player_page.ts';
-import { PodcastPage } from '../pages/podcast_page.ts';
+import type { PlayerPage } from '../pages/player_page.ts';
+import { playEpisode } from '../pages/play_episode.ts';
 import { expect, test } from '../fixtures.ts';
 
 declare global {
@@ -17,17 +17,9 @@ declare global {
   }
 }
 
-/**
- * Opens an episode of the start page's podcast, or of the podcast `drawerItem` opens, and plays it
- * until its elapsed time has left 00:00.
- */
-async function playEpisode(page: Page, episode: string, drawerItem?: string): Promise<PlayerPage> {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  if (drawerItem !== undefined) await podcast.openFromDrawer(drawerItem);
-  await podcast.openEpisode(episode);
-  await player.play();
+/** Plays `episode` as `playEpisode` does, until its elapsed time has left 00:00. */
+async function playUntilShown(page: Page, episode: string, drawerItem?: string): Promise<PlayerPage> {
+  const { player } = await playEpisode(page, episode, drawerItem);
   await expect(player.elapsed).not.toHaveText('00:00');
   return player;
 }
@@ -117,7 +109,7 @@ test('10 s of playback re-render only the seek bar and the step and skip buttons
   page,
 }) => {
   await page.addInitScript(installRenderCounter);
-  const player = await playEpisode(page, 'Surah Al-Imran');
+  const player = await playUntilShown(page, 'Surah Al-Imran');
 
   const followers = [
     player.main.getByTestId('elapsed-time').locator('..'),
@@ -166,7 +158,7 @@ async function sliderMotion(player: PlayerPage) {
 test('the seek bar goes straight to each position while it follows playback, and a drag still leads the thumb', async ({
   page,
 }) => {
-  const player = await playEpisode(page, 'Surah Al-Imran');
+  const player = await playUntilShown(page, 'Surah Al-Imran');
 
   // Sampled over a few of the player's position updates.
   for (let sample = 0; sample < 5; sample++) {
@@ -234,7 +226,7 @@ for (const { locale, rightToLeft } of [
     test('the thumb, the track and the values read out follow the audio as it plays and after a seek', async ({
       page,
     }) => {
-      const player = await playEpisode(page, 'Surah Al-Imran');
+      const player = await playUntilShown(page, 'Surah Al-Imran');
 
       const check = async () => {
         const now = await barNow(player);
@@ -291,7 +283,7 @@ for (const { episode, drawerItem, drawnShare } of [
   test(`in "${episode}" the thumb is drawn again only once it moves by a whole pixel of the page, while the value read out follows each position`, async ({
     page,
   }) => {
-    const player = await playEpisode(page, episode, drawerItem);
+    const player = await playUntilShown(page, episode, drawerItem);
 
     await player.main.locator('.MuiSlider-root').evaluate((root) => {
       const seen = { places: [] as string[], values: 0 };

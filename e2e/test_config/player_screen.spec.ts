@@ -1,6 +1,7 @@
 import { PlayerPage } from '../pages/player_page.ts';
 import { PodcastPage } from '../pages/podcast_page.ts';
 import { expect, test } from '../fixtures.ts';
+import { playEpisode } from '../pages/play_episode.ts';
 
 const start = {
   title: 'Mishary Alafasy',
@@ -137,11 +138,7 @@ test.describe('in a right-to-left language', () => {
 });
 
 test('a tap on a time stamp in the notes moves playback there', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(start.third);
-  await player.play();
+  const { player } = await playEpisode(page, start.third);
 
   await player.openPanel();
   const stamp = player.notes.getByRole('link', { name: '1:40' });
@@ -157,11 +154,7 @@ test('a tap on a time stamp in the notes moves playback there', async ({ page })
 });
 
 test('the play list plays a tapped episode while this podcast plays', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(start.first);
-  await player.play();
+  const { player } = await playEpisode(page, start.first);
   const first = (await player.audio())!.src;
 
   await player.openPanel();
@@ -176,11 +169,7 @@ test('the play list plays a tapped episode while this podcast plays', async ({ p
 });
 
 test('with another podcast playing, the play list only selects', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(start.first);
-  await player.play();
+  const { podcast, player } = await playEpisode(page, start.first);
   const playing = (await player.audio())!.src;
 
   await page.goBack();
@@ -201,11 +190,7 @@ test('with another podcast playing, the play list only selects', async ({ page }
 });
 
 test('a sleep timer of a few seconds pauses playback on time', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(start.third);
-  await player.play();
+  const { player } = await playEpisode(page, start.third);
 
   await player.sleepTimer.click();
   await expect(player.sleepTimerSheet).toBeVisible();
@@ -229,11 +214,7 @@ test('a sleep timer of a few seconds pauses playback on time', async ({ page }) 
 });
 
 test('the sleep timer wheels turn with a mouse wheel and a finger flick, and snap', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(start.third);
-  await player.play();
+  const { player } = await playEpisode(page, start.third);
   await player.sleepTimer.click();
 
   const minutes = player.sleepTimerSheet.getByTestId('wheel-minutes');

@@ -1,15 +1,10 @@
 import { expect, test } from '../fixtures.ts';
-import { PlayerPage } from '../pages/player_page.ts';
-import { PodcastPage } from '../pages/podcast_page.ts';
+import { playEpisode } from '../pages/play_episode.ts';
 
 const episode = 'Surah Al-Imran';
 
 test('a drag of the seek bar lands where the finger lets go, not on a whole second', async ({ page }) => {
-  const podcast = new PodcastPage(page);
-  const player = new PlayerPage(page);
-  await page.goto('/');
-  await podcast.openEpisode(episode);
-  await player.play();
+  const { player } = await playEpisode(page, episode);
   await player.button('Pause').click();
   await expect.poll(async () => (await player.audio()).paused).toBe(true);
   const length = Number(await player.seekBar.getAttribute('aria-valuemax'));

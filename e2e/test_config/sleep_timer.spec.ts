@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures.ts';
 import { PlayerPage } from '../pages/player_page.ts';
 import { PodcastPage } from '../pages/podcast_page.ts';
+import { playEpisode } from '../pages/play_episode.ts';
 
 const first = { title: 'Mishary Alafasy', episode: 'Surah Al-Imran' };
 const second = 'Abdul Basit Abdus Samad';
@@ -31,11 +32,7 @@ async function expectStillPlayingAfter(player: PlayerPage, started: number, seco
 test.describe('the sleep timer belongs to its page while that page owns playback', () => {
   test('a countdown set on one podcast does not pause another that took over', async ({ page }) => {
     test.setTimeout(45_000);
-    const podcast = new PodcastPage(page);
-    const player = new PlayerPage(page);
-    await page.goto('/');
-    await podcast.openEpisode(first.episode);
-    await player.play();
+    const { podcast, player } = await playEpisode(page, first.episode);
     const started = await setSleepTimer(player, 4);
 
     await page.goBack();
@@ -77,11 +74,7 @@ test.describe('the sleep timer belongs to its page while that page owns playback
     page,
   }) => {
     test.setTimeout(45_000);
-    const podcast = new PodcastPage(page);
-    const player = new PlayerPage(page);
-    await page.goto('/');
-    await podcast.openEpisode(first.episode);
-    await player.play();
+    const { podcast, player } = await playEpisode(page, first.episode);
     const started = await setSleepTimer(player, 2);
 
     await page.goBack();
