@@ -27,14 +27,12 @@ export function compileHints(moduleSuffixes: readonly string[]): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !hinted(chunk)) continue;
           chunk.code = `${compileHint}\n${chunk.code}`;
+          // By now the map is a file of its own (the build writes map files): its lines move down one.
           const mapFile = bundle[`${chunk.fileName}.map`];
-          if (mapFile?.type === 'asset') {
-            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
-            map.mappings = `;${map.mappings}`;
-            mapFile.source = JSON.stringify(map);
-          } else if (chunk.map) {
-            chunk.map.mappings = `;${chunk.map.mappings}`;
-          }
+          if (mapFile?.type !== 'asset') continue;
+          const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
         }
       },
     },
